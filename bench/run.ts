@@ -1,0 +1,93 @@
+// Start-up figures of the web build beside a bare react-native-web + React Navigation page:
+// time from navigation to the first drawn screen, and the gzipped JavaScript that screen loads.
+import { build } from 'vite';
+import { createServer, type Server } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../e2e/chromium';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+
+const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.svg': 'image/svg+xml' };
+
+function serve(dir: string, extra: Record<string, unknown> = {}): Promise<{ server: Server; url: string }> {
+  const server = createServer(async (req, res) => {
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    if (path === '/app-config.json') {
+      res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(extra));
+      return;
+    }
+    const file = normalize(join(dir, path === '/' ? 'index.html' : path));
+    if (!file.startsWith(dir)) return void res.writeHead(403).end();
+    try {
+      const body = await readFile(file);
+      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => {
+    const addr = server.address();
+    resolve({ server, url: `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/` });
+  }));
+}
+
+async function measure(url: string, dir: string) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+  const times: number[] = [];
+  let jsGzip = 0;
+  try {
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      const scripts = new Set<string>();
+      page.on('request', (r) => {
+        if (r.resourceType() === 'script') scripts.add(new URL(r.url()).pathname);
+      });
+      const t0 = Date.now();
+      await page.goto(url);
+      await page.getByTestId('first-screen').first().waitFor({ state: 'visible' });
+      times.push(Date.now() - t0);
+      if (i === 0) {
+        for (const s of scripts) jsGzip += gzipSync(await readFile(join(dir, s))).length;
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  times.sort((a, b) => a - b);
+  return { medianMs: times[Math.floor(times.length / 2)], jsGzipBytes: jsGzip };
+}
+
+async function main() {
+  const appDir = join(root, 'bench/dist-app');
+  const baseDir = join(root, 'bench/dist-baseline');
+  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  await build({ root: join(root, 'bench/baseline'), configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: baseDir, emptyOutDir: true } });
+
+  const app = await serve(appDir);
+  const base = await serve(baseDir);
+  try {
+    const a = await measure(app.url, appDir);
+    const b = await measure(base.url, baseDir);
+    const rows = [
+      ['first drawn screen (median ms)', a.medianMs, b.medianMs],
+      ['first-screen JS, gzipped (KiB)', +(a.jsGzipBytes / 1024).toFixed(1), +(b.jsGzipBytes / 1024).toFixed(1)],
+    ];
+    console.log(`runs: ${runs}`);
+    console.log('figure'.padEnd(34), 'app'.padStart(9), 'baseline'.padStart(9), 'ratio'.padStart(7));
+    for (const [name, x, y] of rows) {
+      console.log(String(name).padEnd(34), String(x).padStart(9), String(y).padStart(9), (Number(x) / Number(y)).toFixed(2).padStart(7));
+    }
+  } finally {
+    app.server.close();
+    base.server.close();
+  }
+}
+
+await main();

@@ -1,0 +1,24 @@
+import { readFileSync } from 'node:fs';
+
+/**
+ * The app-config.json the server hands the web build. The defaults point the app at this
+ * server and the simulated bike; APP_CONFIG (a JSON text) or APP_CONFIG_FILE (a path)
+ * override single keys.
+ */
+export function buildAppConfig(origin: string, env: NodeJS.ProcessEnv = process.env): Record<string, unknown> {
+  const config: Record<string, unknown> = {
+    server_url: origin,
+    bundle_id: 'com.quarn-life.ridovent',
+    os: 'android',
+    ble_mode: 'sim',
+    map_tile_url: '',
+    support_email: 'support@quarn.example',
+    amap_service_url: `${origin}/amap`,
+    google_service_url: `${origin}/google`,
+  };
+  let overrides: unknown = {};
+  if (env.APP_CONFIG_FILE) overrides = JSON.parse(readFileSync(env.APP_CONFIG_FILE, 'utf8'));
+  else if (env.APP_CONFIG) overrides = JSON.parse(env.APP_CONFIG);
+  if (overrides && typeof overrides === 'object') Object.assign(config, overrides);
+  return config;
+}

@@ -1,0 +1,25 @@
+import { buildServer } from './app';
+
+function argValue(name: string): string | undefined {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+const host = '127.0.0.1';
+const port = Number(argValue('--port') ?? process.env.PORT ?? 8787);
+const origin = `http://${host}:${port}`;
+
+const { app } = await buildServer({ origin });
+try {
+  await app.listen({ host, port });
+} catch (err) {
+  console.error(`Could not start the server on ${origin}: ${(err as Error).message}`);
+  process.exit(1);
+}
+console.log(`Quarn companion app running at ${origin}/`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

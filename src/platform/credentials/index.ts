@@ -1,0 +1,4 @@
+import { createWebCredentialStore } from './web';
+
+export type { CredentialStore } from './types';
+export const credentialStore = createWebCredentialStore();

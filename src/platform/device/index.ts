@@ -1,0 +1,4 @@
+import { createWebDeviceInfo } from './web';
+
+export type { DeviceInfo, WindowSize } from './types';
+export const device = createWebDeviceInfo();

@@ -1,0 +1,4 @@
+import { createDialogHost } from './controller';
+
+export const createWebDialogHost = () => createDialogHost();
+export { DialogHostView } from './DialogHostView';

@@ -1,0 +1,4 @@
+import { createWebOrientation } from './web';
+
+export type { Orientation, OrientationLock } from './types';
+export const orientation = createWebOrientation();
