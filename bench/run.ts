@@ -12,7 +12,13 @@ import { chromiumArgs, findChromium } from '../e2e/chromium';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 
-const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.svg': 'image/svg+xml' };
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+};
 
 function serve(dir: string, extra: Record<string, unknown> = {}): Promise<{ server: Server; url: string }> {
   const server = createServer(async (req, res) => {
@@ -30,10 +36,12 @@ function serve(dir: string, extra: Record<string, unknown> = {}): Promise<{ serv
       res.writeHead(404).end();
     }
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => {
-    const addr = server.address();
-    resolve({ server, url: `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/` });
-  }));
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      const addr = server.address();
+      resolve({ server, url: `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/` });
+    }),
+  );
 }
 
 async function measure(url: string, dir: string) {
@@ -68,7 +76,12 @@ async function main() {
   const appDir = join(root, 'bench/dist-app');
   const baseDir = join(root, 'bench/dist-baseline');
   await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
-  await build({ root: join(root, 'bench/baseline'), configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: baseDir, emptyOutDir: true } });
+  await build({
+    root: join(root, 'bench/baseline'),
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: baseDir, emptyOutDir: true },
+  });
 
   const app = await serve(appDir);
   const base = await serve(baseDir);

@@ -17,7 +17,11 @@ export function DialogHostView({ host }: { host: DialogHost }) {
         </View>
       ) : null}
       {state.toasts.map((t) => (
-        <View key={t.id} pointerEvents="none" style={[styles.toastRow, t.position === 'top' ? styles.top : t.position === 'bottom' ? styles.bottom : styles.center]}>
+        <View
+          key={t.id}
+          pointerEvents="none"
+          style={[styles.toastRow, t.position === 'top' ? styles.top : t.position === 'bottom' ? styles.bottom : styles.center]}
+        >
           <Text style={styles.toast} testID="toast">
             {t.text}
           </Text>
@@ -50,7 +54,16 @@ const styles = StyleSheet.create({
   top: { top: 60 },
   center: { top: '45%' },
   bottom: { bottom: 80 },
-  toast: { color: '#fff', backgroundColor: 'rgba(0,0,0,0.8)', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 6, overflow: 'hidden', maxWidth: 300, textAlign: 'center' },
+  toast: {
+    color: '#fff',
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 6,
+    overflow: 'hidden',
+    maxWidth: 300,
+    textAlign: 'center',
+  },
   alertBox: { backgroundColor: '#fff', borderRadius: 10, width: 280, paddingTop: 18, overflow: 'hidden' },
   alertTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginHorizontal: 16 },
   alertMessage: { fontSize: 14, textAlign: 'center', marginHorizontal: 16, marginTop: 8, color: '#333' },

@@ -8,7 +8,10 @@ describe('dialog host', () => {
   it('closes an alert before running the pressed button', () => {
     const host = createDialogHost();
     const seen: number[] = [];
-    const id = host.alert({ title: 'T', buttons: [{ text: 'No' }, { text: 'Yes', onPress: () => seen.push(host.getState().alerts.length) }] });
+    const id = host.alert({
+      title: 'T',
+      buttons: [{ text: 'No' }, { text: 'Yes', onPress: () => seen.push(host.getState().alerts.length) }],
+    });
     host.press(id, 1);
     expect(seen).toEqual([0]);
     host.press(id, 1);

@@ -9,7 +9,10 @@ interface WakeLockSentinelLike {
 export function createWebKeepAwake(): KeepAwake {
   let wanted = false;
   let sentinel: WakeLockSentinelLike | null = null;
-  const wakeLock = (typeof navigator !== 'undefined' ? (navigator as Navigator & { wakeLock?: { request(t: 'screen'): Promise<WakeLockSentinelLike> } }).wakeLock : undefined);
+  const wakeLock =
+    typeof navigator !== 'undefined'
+      ? (navigator as Navigator & { wakeLock?: { request(t: 'screen'): Promise<WakeLockSentinelLike> } }).wakeLock
+      : undefined;
 
   async function acquire() {
     if (!wakeLock || sentinel) return;
