@@ -1,0 +1,7 @@
+import help from './help/cz';
+
+const cz = {
+  ...help,
+};
+
+export default cz;

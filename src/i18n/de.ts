@@ -1,0 +1,7 @@
+import help from './help/de';
+
+const de = {
+  ...help,
+};
+
+export default de;

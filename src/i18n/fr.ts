@@ -1,0 +1,7 @@
+import help from './help/fr';
+
+const fr = {
+  ...help,
+};
+
+export default fr;

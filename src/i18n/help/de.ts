@@ -1,0 +1,3 @@
+// Help manual, welcome and legal texts of this language (filled in by their own change).
+const help = {} as const;
+export default help;

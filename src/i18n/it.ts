@@ -1,0 +1,7 @@
+import help from './help/it';
+
+const it = {
+  ...help,
+};
+
+export default it;

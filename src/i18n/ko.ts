@@ -1,0 +1,7 @@
+import help from './help/ko';
+
+const ko = {
+  ...help,
+};
+
+export default ko;

@@ -1,0 +1,7 @@
+import help from './help/nl';
+
+const nl = {
+  ...help,
+};
+
+export default nl;

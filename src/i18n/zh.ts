@@ -1,0 +1,7 @@
+import help from './help/zh';
+
+const zh = {
+  ...help,
+};
+
+export default zh;
