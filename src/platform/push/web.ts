@@ -1,0 +1,1 @@
+export { createInAppPushService as createWebPushService } from './inApp';
