@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { createTextLookup } from './lookup';
+import { I18n, setLocalLanguage, tableKeyOfLanguage } from './index';
+
+const en = {
+  Component: { OK: 'OK', TurnOn: 'Turn on ', Empty: 'english filler' },
+  Home: { Level: ['OFF', 'ECO', 'ECO', 'TOUR', 'BOOST', 'BOOST', 'AUTO'] },
+  Agreement: { WelcomeTitle: 'Welcome' },
+};
+const cz = {
+  Component: { OK: 'Dobře', Empty: '' },
+  Home: { Level: ['VYP', 'ECO', 'ECO', 'TOUR', 'BOOST', 'BOOST'] },
+};
+const nl = { Component: {} };
+
+function lookup(locale: string) {
+  const l = createTextLookup({ en, cz, nl }, 'en');
+  l.setLocale(locale);
+  return l;
+}
+
+describe('text lookup', () => {
+  it.each([
+    ['cz', 'Component.OK', 'Dobře'],
+    ['cz', 'Component.TurnOn', 'Turn on '], // missing key: English, blanks kept
+    ['cz', 'Component.Empty', ''], // present but empty: not replaced by English
+    ['cz', 'Agreement.WelcomeTitle', 'Welcome'], // group missing from the table
+    ['nl', 'Component.OK', 'OK'],
+    ['en', 'Component.Empty', 'english filler'],
+  ])('%s %s gives %j', (locale, name, text) => {
+    expect(lookup(locale).t(name)).toBe(text);
+  });
+
+  it('takes list entries from English one by one', () => {
+    const l = lookup('cz');
+    expect(l.t('Home.Level', 0)).toBe('VYP');
+    expect(l.t('Home.Level', 6)).toBe('AUTO');
+  });
+
+  it('gives the index as text for a list entry no table holds, and the name for an unknown key', () => {
+    const l = lookup('cz');
+    expect(l.t('Home.Level', 7)).toBe('7');
+    expect(l.t('Home.Level', -1)).toBe('-1');
+    expect(l.t('Home.Nothing')).toBe('Home.Nothing');
+    expect(l.t('NoPoint')).toBe('NoPoint');
+  });
+
+  it('falls back to English for a table key it does not hold', () => {
+    const l = lookup('xx');
+    expect(l.locale).toBe('en');
+    expect(l.t('Component.OK')).toBe('OK');
+  });
+});
+
+describe('setLocalLanguage', () => {
+  it.each([
+    ['ZH', 'zh'],
+    ['CZ', 'cz'],
+    ['DE', 'de'],
+    ['FR', 'fr'],
+    ['IT', 'it'],
+    ['KO', 'ko'],
+    ['NL', 'nl'],
+    ['EN', 'en'],
+    ['', 'en'],
+    [undefined, 'en'],
+    ['zh', 'en'],
+    ['toString', 'en'],
+  ])('%j chooses %s', (code, table) => {
+    expect(tableKeyOfLanguage(code)).toBe(table);
+    setLocalLanguage(code);
+    expect(I18n.locale).toBe(table);
+    setLocalLanguage('EN');
+  });
+
+  it('switches the app lookup to the chosen table with English behind it', () => {
+    setLocalLanguage('CZ');
+    try {
+      // The Czech list of assist-level labels lacks the automatic level's label.
+      expect(I18n.t('Home.QuarnAssistLevelLabel', 6)).toBe('AUTO');
+    } finally {
+      setLocalLanguage('EN');
+    }
+    expect(I18n.t('Component.TurnOn')).toBe('Turn on ');
+  });
+});
