@@ -178,13 +178,11 @@ describe('texts that screens compare', () => {
 describe('assist-level lists', () => {
   const lists = ['Home.QuarnAssistLevelLabel', 'Home.PALUNEXAssistLevelLabel'];
 
-  each(allFilled)('%s holds the English entries untranslated', (lang, t) => {
+  each(allFilled)('%s holds the seven English entries untranslated', (_lang, t) => {
     for (const name of lists) {
       const list = raw(t, name) as readonly string[];
       const full = raw(en as TranslationTable, name) as readonly string[];
-      // Czech leaves out the automatic level of the first list; the lookup takes it from English.
-      const length = lang === 'cz' && name === 'Home.QuarnAssistLevelLabel' ? 6 : 7;
-      expect(list, name).toEqual(full.slice(0, length));
+      expect(list, name).toEqual(full);
     }
   });
 });
