@@ -1,0 +1,5 @@
+export * from './signal';
+export * from './signalCodes';
+export * from './queries';
+export * from './records';
+export * from './decode';
