@@ -1,0 +1,75 @@
+// Action types: the app's own upper-case strings, which stored logs and other code rely on.
+
+// route, routes, routeId
+export const INIT_ROUTE = 'INIT_ROUTE';
+export const ADD_GEO_TO_ROUTE = 'ADD_GEO_TO_ROUTE';
+export const MODIFY_ROUTE = 'MODIFY_ROUTE';
+export const HOLD_ROUTE = 'HOLD_ROUTE';
+export const COMPLETE_ROUTE = 'COMPLETE_ROUTE';
+export const UPDATE_SPEED_MAX = 'UPDATE_SPEED_MAX';
+export const UPDATE_SPEED_AVG = 'UPDATE_SPEED_AVG';
+export const UPDATE_CADENCE_MAX = 'UPDATE_CADENCE_MAX';
+export const UPDATE_CADENCE_AVG = 'UPDATE_CADENCE_AVG';
+export const ADD_ROUTE_TO_LIST = 'ADD_ROUTE_TO_LIST';
+export const REMOVE_ROUTE_FROM_LIST = 'REMOVE_ROUTE_FROM_LIST';
+export const REMOVE_ROUTE_LIST = 'REMOVE_ROUTE_LIST';
+export const SEARCH_ROUTE_LIST = 'SEARCH_ROUTE_LIST';
+export const INCREASE = 'INCREASE';
+
+// appState
+export const BLE_STATE_CHANGE = 'BLE_STATE_CHANGE';
+export const ROUTE_STATE_CHANGE = 'ROUTE_STATE_CHANGE';
+export const ROUTE_STATE_CHANGE2 = 'ROUTE_STATE_CHANGE2';
+export const NAVIGATION_STATE_CHANGE = 'NAVIGATION_STATE_CHANGE';
+export const UPDATE_CURRENT_LOCATION = 'UPDATE_CURRENT_LOCATION';
+export const POWERMODEL_STATE_CHANGE = 'POWERMODEL_STATE_CHANGE';
+export const BADGE_COUNT = 'BADGE_COUNT';
+export const HEART_STATE = 'HEART_STATE';
+
+// user
+export const UPDATE_USER = 'UPDATE_USER';
+export const UPDATE_LANGUAGE = 'UPDATE_LANGUAGE';
+export const REMOVE_USER = 'REMOVE_USER';
+export const INIT_USER = 'INIT_USER';
+export const UPDATE_TOKEN = 'UPDATE_TOKEN';
+
+// settings
+export const SHOW_SYSTEM = 'SHOW_SYSTEM';
+export const UPDATE_ONE_NUM = 'UPDATE_ONE_NUM';
+export const UPDATE_TEN_NUM = 'UPDATE_TEN_NUM';
+export const UPDATE_HUNDRED_NUM = 'UPDATE_HUNDRED_NUM';
+export const UPDATE_IGH_RESTART_TIME = 'UPDATE_IGH_RESTART_TIME';
+export const UPDATE_IGH_POWER = 'UPDATE_IGH_POWER';
+export const UPDATE_IGH_CAL_MAX = 'UPDATE_IGH_CAL_MAX';
+export const UPDATE_RD_MAX = 'UPDATE_RD_MAX';
+export const UPDATE_RD_MIN = 'UPDATE_RD_MIN';
+export const UPDATE_RD_POWER = 'UPDATE_RD_POWER';
+export const UPDATE_RD_CAL_MAX = 'UPDATE_RD_CAL_MAX';
+export const UPDATE_FD_MAX = 'UPDATE_FD_MAX';
+export const UPDATE_FD_MIN = 'UPDATE_FD_MIN';
+export const UPDATE_FD_POWER = 'UPDATE_FD_POWER';
+export const UPDATE_FD_CAL_MAX = 'UPDATE_FD_CAL_MAX';
+export const UPDATE_SETTING = 'UPDATE_SETTING';
+export const REMOVE_SETTING = 'REMOVE_SETTING';
+export const UPDATE_ADJUSTMENT = 'UPDATE_ADJUSTMENT';
+export const UPDATE_ADJUSTMENT_ALL = 'UPDATE_ADJUSTMENT_ALL';
+export const UPDATE_CALIBRATION = 'UPDATE_CALIBRATION';
+export const UPDATE_BLE_NAME = 'UPDATE_BLE_NAME';
+export const USE_KM_AS_UNIT = 'USE_KM_AS_UNIT';
+
+// bikes
+export const UPDATE_BIKE_CODE = 'UPDATE_BIKE_CODE';
+export const UPDATE_FRAME_NUMBER = 'UPDATE_FRAME_NUMBER';
+export const UPDATE_WHEEL_DIAMETER = 'UPDATE_WHEEL_DIAMETER';
+export const UPDATE_WHEEL_DIAMETER_TYPE = 'UPDATE_WHEEL_DIAMETER_TYPE';
+export const REMOVE_BIKES = 'REMOVE_BIKES';
+export const UPDATE_BLUETOOTH_NAME = 'UPDATE_BLUETOOTH_NAME';
+export const UPDATE_BIKE_INFO = 'UPDATE_BIKE_INFO';
+
+// motor, display, battery
+export const UPDATE_MOTOR = 'UPDATE_MOTOR';
+export const REMOVE_MOTOR = 'REMOVE_MOTOR';
+export const UPDATE_DISPLAY = 'UPDATE_DISPLAY';
+export const REMOVE_DISPLAY = 'REMOVE_DISPLAY';
+export const UPDATE_BATTERY = 'UPDATE_BATTERY';
+export const REMOVE_BATTERY = 'REMOVE_BATTERY';

@@ -1,0 +1,25 @@
+import * as T from '../actionTypes';
+import type { SettingsState } from '../types';
+
+export const showSystem = (text: string) => ({ type: T.SHOW_SYSTEM, text });
+export const updateOneNum = (oneNum: number) => ({ type: T.UPDATE_ONE_NUM, oneNum });
+export const updateTenNum = (tenNum: number) => ({ type: T.UPDATE_TEN_NUM, tenNum });
+export const updateHundredNum = (hundredNum: number) => ({ type: T.UPDATE_HUNDRED_NUM, hundredNum });
+export const updateIGHRestartTime = (IGHTime: number) => ({ type: T.UPDATE_IGH_RESTART_TIME, IGHTime });
+export const updateIGHPower = (IGHPower: number) => ({ type: T.UPDATE_IGH_POWER, IGHPower });
+export const updateIGHCalMax = (IGHCalMax: number) => ({ type: T.UPDATE_IGH_CAL_MAX, IGHCalMax });
+export const updateRDMAX = (RDMAX: number) => ({ type: T.UPDATE_RD_MAX, RDMAX });
+export const updateRDMIN = (RDMIN: number) => ({ type: T.UPDATE_RD_MIN, RDMIN });
+export const updateRDPower = (RDPower: number) => ({ type: T.UPDATE_RD_POWER, RDPower });
+export const updateRDCalMax = (RDCalMax: number) => ({ type: T.UPDATE_RD_CAL_MAX, RDCalMax });
+export const updateFDMAX = (FDMAX: number) => ({ type: T.UPDATE_FD_MAX, FDMAX });
+export const updateFDMIN = (FDMIN: number) => ({ type: T.UPDATE_FD_MIN, FDMIN });
+export const updateFDPower = (FDPower: number) => ({ type: T.UPDATE_FD_POWER, FDPower });
+export const updateFDCalMax = (FDCalMax: number) => ({ type: T.UPDATE_FD_CAL_MAX, FDCalMax });
+export const updateSetting = (settingChange: Partial<SettingsState>) => ({ type: T.UPDATE_SETTING, settingChange });
+export const removeSetting = () => ({ type: T.REMOVE_SETTING });
+export const updateSupportAdjustment = (payload: { index: number; value: number }) => ({ type: T.UPDATE_ADJUSTMENT, payload });
+export const updateALLSupportAdjustment = (supportAdjustment: number[]) => ({ type: T.UPDATE_ADJUSTMENT_ALL, supportAdjustment });
+export const updateCalibration = (calibrating: boolean) => ({ type: T.UPDATE_CALIBRATION, calibrating });
+export const updateBleName = (bleName: string) => ({ type: T.UPDATE_BLE_NAME, bleName });
+export const useKmAsUnit = (isUseKm: boolean) => ({ type: T.USE_KM_AS_UNIT, isUseKm });

@@ -1,0 +1,233 @@
+import { createTransform, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
+import type { CredentialStore } from '../platform/credentials';
+import type { KeyValueStore } from '../platform/storage';
+import { initialUser } from './initialState';
+import type { RootState, UserState } from './types';
+
+export const PERSIST_KEY = 'root';
+/** Where redux-persist keeps the root: its own prefix before the key. */
+export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}`;
+/**
+ * The user slice's token lives in the credential store under a key of its own: the login's
+ * "token" entry is left in place at logout, this one follows the slice.
+ */
+export const TOKEN_CREDENTIAL_KEY = 'persist:root:user.token';
+
+/**
+ * The ride record changes every second; writing it at most once a second (first change at
+ * once, later ones at the end of the window) keeps a restart from losing more than about one
+ * second of a ride while a busy second costs one write, not one per action.
+ */
+export const WRITE_INTERVAL_MS = 1000;
+
+export interface PersistTimers {
+  now(): number;
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(id: unknown): void;
+}
+
+export const realTimers: PersistTimers = {
+  now: () => Date.now(),
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (id) => clearTimeout(id as ReturnType<typeof setTimeout>),
+};
+
+export interface ThrottledStorage extends Storage {
+  getItem(key: string): Promise<Record<string, unknown> | null>;
+  setItem(key: string, value: Record<string, unknown>): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  /** Writes whatever is waiting now and completes when storage has it. */
+  flush(): Promise<void>;
+}
+
+export interface ThrottledStorageOptions {
+  intervalMs?: number;
+  timers?: PersistTimers;
+  /** Told of each failed read or write; the state goes on and the next change retries. */
+  onError?: (err: unknown) => void;
+}
+
+/**
+ * A redux-persist storage over the platform key-value store. redux-persist hands over the
+ * root as an object of slices (serialize off); this layer turns it into one JSON text at most
+ * once per interval, re-encoding only the slices whose object changed since the last write.
+ */
+export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStorageOptions = {}): ThrottledStorage {
+  const interval = options.intervalMs ?? WRITE_INTERVAL_MS;
+  const timers = options.timers ?? realTimers;
+  const onError = options.onError ?? (() => {});
+
+  const pending = new Map<string, Record<string, unknown>>();
+  const encoded = new Map<string, { ref: unknown; json: string }>();
+  let waiting: Array<() => void> = [];
+  let timer: unknown = null;
+  let lastWrite = Number.NEGATIVE_INFINITY;
+  let chain: Promise<void> = Promise.resolve();
+
+  function encodeSlice(key: string, slice: string, value: unknown): string | undefined {
+    const id = `${key}\u0000${slice}`;
+    const cached = encoded.get(id);
+    if (cached && cached.ref === value) return cached.json;
+    const json = JSON.stringify(value);
+    if (json !== undefined) encoded.set(id, { ref: value, json });
+    return json;
+  }
+
+  function encode(key: string, root: Record<string, unknown>): string {
+    const parts: string[] = [];
+    for (const slice of Object.keys(root)) {
+      const json = encodeSlice(key, slice, root[slice]);
+      if (json !== undefined) parts.push(`${JSON.stringify(slice)}:${json}`);
+    }
+    return `{${parts.join(',')}}`;
+  }
+
+  function schedule(): void {
+    if (timer !== null) return;
+    const wait = Math.max(0, lastWrite + interval - timers.now());
+    timer = timers.setTimeout(write, wait);
+  }
+
+  function write(): void {
+    timer = null;
+    lastWrite = timers.now();
+    const batch = [...pending];
+    pending.clear();
+    const done = waiting;
+    waiting = [];
+    // Writes run one after another, so an older root can never land after a newer one.
+    chain = chain.then(async () => {
+      for (const [key, root] of batch) {
+        try {
+          await kv.setItem(key, encode(key, root));
+        } catch (err) {
+          onError(err);
+          if (!pending.has(key)) {
+            pending.set(key, root);
+            schedule();
+          }
+        }
+      }
+      for (const resolve of done) resolve();
+    });
+  }
+
+  return {
+    async getItem(key) {
+      let text: string | null;
+      try {
+        text = await kv.getItem(key);
+      } catch (err) {
+        onError(err);
+        return null;
+      }
+      if (text == null) return null;
+      try {
+        const parsed: unknown = JSON.parse(text);
+        return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null;
+      } catch (err) {
+        onError(err);
+        return null;
+      }
+    },
+    setItem(key, value) {
+      // A shallow copy: redux-persist keeps editing its staged object between calls.
+      pending.set(key, { ...value });
+      schedule();
+      return new Promise<void>((resolve) => waiting.push(resolve));
+    },
+    async removeItem(key) {
+      pending.delete(key);
+      await chain;
+      await kv.removeItem(key);
+    },
+    flush() {
+      if (timer !== null) {
+        timers.clearTimeout(timer);
+        write();
+      }
+      return chain;
+    },
+  };
+}
+
+/** Keeps the token out of the stored root; it comes back from the credential store. */
+const withoutToken = createTransform<UserState, Omit<UserState, 'token'>>(
+  (user) => {
+    if (!user || typeof user !== 'object') return user;
+    const { token: _token, ...rest } = user;
+    return rest;
+  },
+  (stored) => stored as UserState,
+  { whitelist: ['user'] },
+);
+
+export interface RootPersistence {
+  config: PersistConfig<RootState>;
+  storage: ThrottledStorage;
+  /** The token read from the credential store at restore; undefined until then. */
+  restoredToken(): string | undefined;
+}
+
+export function createRootPersistence(
+  kv: KeyValueStore,
+  credentials: CredentialStore,
+  options: ThrottledStorageOptions = {},
+): RootPersistence {
+  const storage = createThrottledStorage(kv, options);
+  let restored: string | undefined;
+
+  // The token goes back into `user` as part of the restore itself, so the restore gate never
+  // opens on a logged-in user without a token.
+  async function getStoredState(): Promise<PersistedState> {
+    const [stored, token] = await Promise.all([
+      storage.getItem(PERSIST_STORAGE_KEY),
+      credentials.get(TOKEN_CREDENTIAL_KEY).catch((err: unknown) => {
+        options.onError?.(err);
+        return null;
+      }),
+    ]);
+    restored = token ?? '';
+    const state: Record<string, unknown> | null = stored ? { ...stored } : null;
+    if (!token) return (state ?? undefined) as PersistedState;
+    const user = (state?.user as Partial<UserState> | undefined) ?? initialUser();
+    return { ...(state ?? {}), user: { ...user, token } } as unknown as PersistedState;
+  }
+
+  const config: PersistConfig<RootState> = {
+    key: PERSIST_KEY,
+    storage,
+    blacklist: ['appState'],
+    transforms: [withoutToken],
+    serialize: false,
+    getStoredState,
+  };
+  return { config, storage, restoredToken: () => restored };
+}
+
+/**
+ * Follows `user.token` into the credential store once the restore is done: a login writes
+ * it, a logout (empty token) removes it. Writes run in order.
+ */
+export function createTokenSync(
+  credentials: CredentialStore,
+  restoredToken: () => string | undefined,
+  onError: (err: unknown) => void = () => {},
+) {
+  let synced: string | undefined;
+  let chain: Promise<void> = Promise.resolve();
+  return {
+    update(state: { user?: Partial<UserState>; _persist?: { rehydrated: boolean } }): void {
+      if (!state._persist?.rehydrated) return;
+      const token = typeof state.user?.token === 'string' ? state.user.token : '';
+      // A restore that timed out never read the credential store: leave it as it is.
+      synced ??= restoredToken() ?? token;
+      if (token === synced) return;
+      synced = token;
+      chain = chain
+        .then(() => (token ? credentials.set(TOKEN_CREDENTIAL_KEY, token) : credentials.remove(TOKEN_CREDENTIAL_KEY)))
+        .catch(onError);
+    },
+    settled: () => chain,
+  };
+}
