@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { channel, END } from 'redux-saga';
+import { createFakeCredentialStore } from '../platform/credentials/fake';
+import { createFakeKeyValueStore } from '../platform/storage/fake';
+import { changeBleState, changeRouteState } from './actions/AppStateActions';
+import { addGEOLocationToRoute, addRouteToList, initState, modifyRoute } from './actions/RouteActions';
+import { removeUser, updateUser } from './actions/UserActions';
+import { initialAppState } from './initialState';
+import { PERSIST_STORAGE_KEY, TOKEN_CREDENTIAL_KEY } from './persistence';
+import { StoreFactory, type StoreFactoryOptions } from './StoreFactory';
+import type { BleConnectionEvent } from './tasks';
+
+type Bundle = ReturnType<typeof StoreFactory>;
+
+async function ready(options: StoreFactoryOptions): Promise<Bundle> {
+  const bundle = StoreFactory(options);
+  for (let i = 0; i < 50 && !bundle.persistor.getState().bootstrapped; i++) await vi.advanceTimersByTimeAsync(1);
+  expect(bundle.persistor.getState().bootstrapped).toBe(true);
+  return bundle;
+}
+
+function stored(kv: ReturnType<typeof createFakeKeyValueStore>) {
+  const text = kv.data.get(PERSIST_STORAGE_KEY);
+  return { text: text ?? '', root: text ? JSON.parse(text) : undefined };
+}
+
+describe('StoreFactory persistence', () => {
+  let kv: ReturnType<typeof createFakeKeyValueStore>;
+  let credentials: ReturnType<typeof createFakeCredentialStore>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(1_700_000_000_000);
+    kv = createFakeKeyValueStore();
+    credentials = createFakeCredentialStore();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('a rebuilt store restores the ride and the queue, starts appState fresh and gets the token back', async () => {
+    const first = await ready({ storage: kv, credentials });
+    const { dispatch } = first.store;
+    dispatch(updateUser({ userName: 'anna', token: 'secret-token-1' }));
+    dispatch(initState());
+    dispatch(modifyRoute({ tripTime: 42, trip: 0.3, speed: 18 }));
+    dispatch(addGEOLocationToRoute(48.1, 11.5, 18));
+    dispatch(addRouteToList({ startTime: 5, endTime: 9, path: [] }));
+    dispatch(changeBleState(true));
+    dispatch(changeRouteState(true));
+    await vi.advanceTimersByTimeAsync(1000);
+
+    const { text, root } = stored(kv);
+    expect(root).not.toHaveProperty('appState');
+    expect(root.user).not.toHaveProperty('token');
+    expect(text).not.toContain('secret-token-1');
+    expect(credentials.data.get(TOKEN_CREDENTIAL_KEY)).toBe('secret-token-1');
+
+    const before = first.store.getState();
+    const second = await ready({ storage: kv, credentials });
+    const after = second.store.getState();
+    expect(after.route).toEqual(before.route);
+    expect(after.route.pauseFlag).toBe(true);
+    expect(after.routes).toEqual(before.routes);
+    expect(after.appState).toEqual(initialAppState());
+    expect(after.user).toEqual(before.user);
+  });
+
+  it('the token is in the user slice by the time the restore gate opens', async () => {
+    credentials.data.set(TOKEN_CREDENTIAL_KEY, 'tok-9');
+    kv.data.set(PERSIST_STORAGE_KEY, JSON.stringify({ user: { userName: 'bob', userNames: ['bob'], userIcon: '', language: 'DE' } }));
+    const bundle = StoreFactory({ storage: kv, credentials });
+    const seen: string[] = [];
+    bundle.persistor.subscribe(() => {
+      if (bundle.persistor.getState().bootstrapped) seen.push(bundle.store.getState().user.token);
+    });
+    for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(1);
+    expect(seen[0]).toBe('tok-9');
+    expect(bundle.store.getState().user).toMatchObject({ userName: 'bob', language: 'DE', token: 'tok-9' });
+  });
+
+  it('a token kept without a stored root still comes back into an otherwise initial user', async () => {
+    credentials.data.set(TOKEN_CREDENTIAL_KEY, 'tok-only');
+    const { store } = await ready({ storage: kv, credentials });
+    expect(store.getState().user).toEqual({ userIcon: '', userName: '', userNames: [], token: 'tok-only', language: 'EN' });
+  });
+
+  it('logout removes the token from the credential store; a fresh start leaves it alone', async () => {
+    credentials.data.set(TOKEN_CREDENTIAL_KEY, 'tok-1');
+    const { store } = await ready({ storage: kv, credentials });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(credentials.data.get(TOKEN_CREDENTIAL_KEY)).toBe('tok-1');
+    store.dispatch(removeUser());
+    await vi.advanceTimersByTimeAsync(1);
+    expect(credentials.data.has(TOKEN_CREDENTIAL_KEY)).toBe(false);
+  });
+
+  it('writes the root at most once a second and never more than a second behind the state', async () => {
+    const setItem = vi.spyOn(kv, 'setItem');
+    const { store } = await ready({ storage: kv, credentials });
+    store.dispatch(initState());
+    await vi.advanceTimersByTimeAsync(1000);
+    setItem.mockClear();
+
+    // Ten seconds of a ride: a tick a second, a live record every half second.
+    const changes: { at: number; speed: number }[] = [];
+    for (let step = 0; step < 100; step++) {
+      if (step % 5 === 0) {
+        changes.push({ at: Date.now(), speed: step });
+        store.dispatch(modifyRoute({ speed: step }));
+      }
+      if (step % 10 === 0) store.dispatch(modifyRoute({ tripTime: step / 10 + 1 }));
+      await vi.advanceTimersByTimeAsync(100);
+      const due = changes.filter((c) => c.at <= Date.now() - 1000).pop();
+      if (due) expect(stored(kv).root.route.speed).toBeGreaterThanOrEqual(due.speed);
+    }
+    expect(setItem.mock.calls.length).toBeLessThanOrEqual(11);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(stored(kv).root.route).toMatchObject({ tripTime: 10, speed: 95 });
+  });
+
+  it('flush writes a pending change at once', async () => {
+    const bundle = await ready({ storage: kv, credentials });
+    await vi.advanceTimersByTimeAsync(1000);
+    bundle.store.dispatch(modifyRoute({ trip: 7 }));
+    await vi.advanceTimersByTimeAsync(1);
+    bundle.store.dispatch(modifyRoute({ trip: 8 }));
+    await bundle.flush();
+    expect(stored(kv).root.route.trip).toBe(8);
+  });
+
+  it('a failed write is reported, keeps the store running and is retried', async () => {
+    const errors: unknown[] = [];
+    const { store } = await ready({ storage: kv, credentials, onStorageError: (err) => errors.push(err) });
+    await vi.advanceTimersByTimeAsync(1000);
+    vi.spyOn(kv, 'setItem').mockRejectedValueOnce(new Error('quota'));
+    store.dispatch(modifyRoute({ trip: 3 }));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(errors).toHaveLength(1);
+    expect(store.getState().route.trip).toBe(3);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(stored(kv).root.route.trip).toBe(3);
+  });
+
+  it('unreadable stored state starts from the initial records', async () => {
+    kv.data.set(PERSIST_STORAGE_KEY, '{not json');
+    const { store } = await ready({ storage: kv, credentials });
+    expect(store.getState().routes).toEqual([]);
+  });
+});
+
+describe('BleStateTask', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { events: ['BlePeripheralConnected', 'BlePeripheralDisconnected'], expected: [true, false], final: false },
+    { events: ['BlePeripheralConnected', 'BlePeripheralConnected'], expected: [true, true], final: true },
+    {
+      events: [{ name: 'BlePeripheralConnected' }, 'BleValueNotified', { name: 'BlePeripheralDisconnected' }],
+      expected: [true, false],
+      final: false,
+    },
+  ])('turns $events into BLE_STATE_CHANGE $expected', async ({ events, expected, final }) => {
+    const bleEvents = channel<BleConnectionEvent>();
+    const ble = { createBleSagaChannel: () => bleEvents };
+    const { store } = await ready({ storage: createFakeKeyValueStore(), credentials: createFakeCredentialStore(), ble });
+    const seen: boolean[] = [];
+    store.subscribe(() => {
+      const flag = store.getState().appState.bleConnected;
+      seen.push(flag);
+    });
+    for (const event of events) bleEvents.put(event);
+    expect(seen).toEqual(expected);
+    expect(store.getState().appState.bleConnected).toBe(final);
+    bleEvents.put(END);
+  });
+});
