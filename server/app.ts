@@ -1,38 +1,127 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import fastifyMultipart from '@fastify/multipart';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildAppConfig } from './appConfig';
+import { seed } from './fixture';
+import { Faults } from './faults';
+import { problem, type RouteContext } from './http';
+import { RequestLog, type LoggedRequest } from './requestLog';
+import { readBackendSettings, type BackendSettings } from './settings';
+import { Store } from './store';
+import { accountRoutes } from './routes/accounts';
+import { bikeRoutes } from './routes/bikes';
+import { tripRoutes } from './routes/trips';
+import { informationRoutes } from './routes/information';
+import { firmwareRoutes } from './routes/firmware';
+import { mapRoutes } from './routes/maps';
+import { controlRoutes } from './routes/control';
 
-export interface LoggedRequest {
-  method: string;
-  url: string;
-  headers: Record<string, string | string[] | undefined>;
-  body: unknown;
-  at: number;
-}
+export type { LoggedRequest } from './requestLog';
 
 export interface ServerOptions {
   /** Folder of the built web app; not served when missing. */
   webRoot?: string;
   /** Origin the app should call, e.g. "http://127.0.0.1:8787". */
   origin: string;
+  /** Demo account and test mode; from the environment when not given. */
+  settings?: Partial<BackendSettings>;
+  /** Clock for seeding and time stamps (epoch ms). */
+  now?: () => number;
 }
 
 export interface StandInServer {
   app: FastifyInstance;
-  /** Every request the server saw, oldest first (for tests). */
+  /** Every request the server saw, oldest first, tokens and passwords redacted (for tests). */
   requestLog: LoggedRequest[];
+  /** The data as it stands now (replaced by a reset). */
+  store: () => Store;
+  faults: Faults;
+  /** Drops every change: data seeded afresh, faults and log cleared. */
+  reset: () => void;
+  settings: BackendSettings;
 }
+
+/** The brand keys the editions send as "SOURCE-KEY". */
+export const BRAND_KEYS = ['Quarn', 'Brev', 'WEXL', 'PALUNEX'];
 
 const defaultWebRoot = fileURLToPath(new URL('../dist', import.meta.url));
 
 export async function buildServer(options: ServerOptions): Promise<StandInServer> {
+  const settings = { ...readBackendSettings(), ...options.settings };
+  const now = options.now ?? Date.now;
   const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
-  const requestLog: LoggedRequest[] = [];
+  const log = new RequestLog();
+  const faults = new Faults();
+  let store = new Store();
+  seed(store, settings, now(), options.origin);
 
-  app.addHook('preHandler', async (req) => {
-    requestLog.push({ method: req.method, url: req.url, headers: { ...req.headers }, body: req.body, at: Date.now() });
+  const ctx: RouteContext = {
+    store: () => store,
+    now,
+    origin: options.origin,
+    testMode: settings.testMode,
+    deliverMail: settings.testMode
+      ? () => {}
+      : (to, purpose, code) => {
+          // No mail leaves this machine: the code is shown to whoever runs the server.
+          console.log(`[mail] ${purpose} code for ${to}: ${code}`);
+        },
+  };
+  const reset = () => {
+    store = new Store();
+    seed(store, settings, now(), options.origin);
+    faults.clear();
+    log.clear();
+  };
+
+  // The app sends "Content-Type: application/json" also on requests without a body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, raw, done) => {
+    const textBody = typeof raw === 'string' ? raw : raw.toString('utf8');
+    if (textBody.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(textBody));
+    } catch {
+      done(Object.assign(new Error('Body is not JSON'), { statusCode: 400 }), undefined);
+    }
+  });
+  await app.register(fastifyMultipart);
+
+  app.addHook('onRequest', async (req) => {
+    if (!req.url.startsWith('/__test/')) log.start(req, now());
+  });
+  app.addHook('onResponse', async (req, reply) => {
+    log.finish(req, reply.statusCode);
+  });
+  app.addHook('preHandler', async (req, reply) => {
+    const auth = req.headers.authorization;
+    log.attach(req, req.body, store.accountOfToken(typeof auth === 'string' ? auth : undefined)?.login ?? null);
+    if (req.url.startsWith('/__test/')) return;
+    const fault = faults.take(req.method, req.url.split('?')[0]);
+    if (fault) {
+      if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.drop) {
+        reply.hijack();
+        req.raw.socket.destroy();
+        return;
+      }
+      if (fault.status !== undefined || fault.body !== undefined) {
+        for (const [k, v] of Object.entries(fault.headers ?? {})) reply.header(k, v);
+        reply.code(fault.status ?? 200);
+        if (typeof fault.body === 'string') {
+          if (!reply.hasHeader('content-type')) reply.type('text/plain');
+          return reply.send(fault.body);
+        }
+        return reply.send(fault.body ?? '');
+      }
+      for (const [k, v] of Object.entries(fault.headers ?? {})) reply.header(k, v);
+    }
+    if (req.url.startsWith('/api/')) {
+      const brand = req.headers['source-key'];
+      if (typeof brand !== 'string' || !BRAND_KEYS.includes(brand)) return problem(reply, 400, 'SOURCE-KEY missing or unknown');
+    }
   });
 
   app.get('/health', async () => ({ status: 'ok' }));
@@ -41,12 +130,21 @@ export async function buildServer(options: ServerOptions): Promise<StandInServer
     return buildAppConfig(options.origin);
   });
 
+  accountRoutes(app, ctx);
+  bikeRoutes(app, ctx);
+  tripRoutes(app, ctx);
+  informationRoutes(app, ctx);
+  firmwareRoutes(app, ctx);
+  mapRoutes(app, ctx);
+  if (settings.testMode) controlRoutes(app, ctx, { log, faults, reset });
+
   const webRoot = options.webRoot ?? defaultWebRoot;
   if (existsSync(webRoot)) {
     await app.register(fastifyStatic, { root: webRoot, index: ['index.html'] });
   } else {
     app.get('/', async (_req, reply) => reply.code(503).type('text/plain').send('The web app is not built: run npm run build.'));
   }
+  app.setNotFoundHandler((_req, reply) => problem(reply, 404, 'Not found'));
 
-  return { app, requestLog };
+  return { app, requestLog: log.entries, store: () => store, faults, reset, settings };
 }

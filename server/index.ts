@@ -9,7 +9,7 @@ const host = '127.0.0.1';
 const port = Number(argValue('--port') ?? process.env.PORT ?? 8787);
 const origin = `http://${host}:${port}`;
 
-const { app } = await buildServer({ origin });
+const { app, settings } = await buildServer({ origin });
 try {
   await app.listen({ host, port });
 } catch (err) {
@@ -17,6 +17,8 @@ try {
   process.exit(1);
 }
 console.log(`Quarn companion app running at ${origin}/`);
+console.log(`Demo account: ${settings.demoLogin} (${settings.demoEmail}); its password is DEMO_PASSWORD, see the README.`);
+if (settings.testMode) console.log(`Test mode: control routes under ${origin}/__test/`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

@@ -1,0 +1,219 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import { hashPassword } from './passwords';
+
+/** Everything the stand-in back-end keeps, in memory. */
+
+export interface Account {
+  id: number;
+  login: string;
+  email: string;
+  passwordHash: string | null;
+  imageUrl: string;
+  googleId: string | null;
+  wechatOpenId: string | null;
+  createdAt: number;
+}
+
+export interface UserProfile {
+  gender: string;
+  birthday: number | string;
+  height: string;
+  weight: string;
+}
+
+export interface Bike {
+  id: number;
+  accountId: number;
+  code: string | null;
+  type: string | null;
+  color: string | null;
+  batteryPossion: string | null;
+}
+
+export interface UserBike {
+  id: number;
+  accountId: number;
+  brandKey: string;
+}
+
+export interface PathPoint {
+  latitude: number;
+  longitude: number;
+  speed?: number;
+  humanPower?: number;
+  motorPower?: number;
+  assistanceLevel?: string;
+  timePoint?: number;
+  step?: number;
+}
+
+/** A stored ride; times are kept in epoch ms as the app uploads them. */
+export interface Trip {
+  id: number;
+  accountId: number;
+  startTime: number;
+  endTime: number;
+  startPlace: string;
+  endPlace: string;
+  trip: number;
+  tripTime: number;
+  speed: number;
+  cadence: number;
+  maxSpeed: number;
+  avgSpeed: number;
+  maxCadence: number;
+  avgCadence: number;
+  humanPower: number;
+  motorPower: number;
+  bikeName: string;
+  calorie: number;
+  avgHeartbeat: number;
+  paths: PathPoint[];
+}
+
+export interface NewsItem {
+  id: number;
+  title: string;
+  cover: string;
+  createdAt: string;
+  companyName: string;
+  content: string;
+}
+
+export interface Alarm {
+  id: number;
+  accountId: number;
+  alarmContent: string;
+  alarmType: string;
+  sn: string;
+  createdAt: number;
+}
+
+export interface Feedback {
+  id: number;
+  accountId: number;
+  message: string;
+  dealStatus: number;
+  userid: number;
+  login: string;
+  createdAt: number;
+}
+
+export interface FlashRegion {
+  addr_min: string | number;
+  addr_max: string | number;
+  size_bytes: string | number;
+}
+
+export interface FirmwareOffer {
+  model: string;
+  verBoot: string;
+  verSoftware: string;
+  changeLog: string;
+  flashType: number;
+  flashAddr: FlashRegion[];
+  crcReverse: boolean;
+  /** File name under /firmware/. */
+  fileName: string;
+  /** The Intel HEX text served for it. */
+  image: string;
+}
+
+export type CodePurpose = 'register' | 'reset' | 'bind-google' | 'bind-wechat';
+
+export interface MailedCode {
+  to: string;
+  purpose: CodePurpose;
+  code: string;
+  at: number;
+  used: boolean;
+}
+
+export interface StoredFile {
+  contentType: string;
+  data: Buffer;
+}
+
+export class Store {
+  accounts: Account[] = [];
+  profiles = new Map<number, UserProfile>();
+  /** token -> account id */
+  sessions = new Map<string, number>();
+  bikes: Bike[] = [];
+  userBikes: UserBike[] = [];
+  trips: Trip[] = [];
+  news: NewsItem[] = [];
+  /** account id -> ids of the news items it has read */
+  newsRead = new Map<number, Set<number>>();
+  alarms: Alarm[] = [];
+  feedback: Feedback[] = [];
+  firmware: FirmwareOffer[] = [];
+  mail: MailedCode[] = [];
+  avatars = new Map<string, StoredFile>();
+  private nextIds = new Map<string, number>();
+
+  nextId(kind: string): number {
+    const id = (this.nextIds.get(kind) ?? 1000) + 1;
+    this.nextIds.set(kind, id);
+    return id;
+  }
+
+  addAccount(fields: { login: string; email: string; password: string | null; createdAt: number }): Account {
+    const account: Account = {
+      id: this.nextId('account'),
+      login: fields.login,
+      email: fields.email,
+      passwordHash: fields.password === null ? null : hashPassword(fields.password),
+      imageUrl: '',
+      googleId: null,
+      wechatOpenId: null,
+      createdAt: fields.createdAt,
+    };
+    this.accounts.push(account);
+    return account;
+  }
+
+  findByLoginOrEmail(name: string): Account | undefined {
+    const key = name.toLowerCase();
+    return this.accounts.find((a) => a.login.toLowerCase() === key || a.email.toLowerCase() === key);
+  }
+
+  findByEmail(email: string): Account | undefined {
+    const key = email.toLowerCase();
+    return this.accounts.find((a) => a.email.toLowerCase() === key);
+  }
+
+  findByLogin(login: string): Account | undefined {
+    const key = login.toLowerCase();
+    return this.accounts.find((a) => a.login.toLowerCase() === key);
+  }
+
+  /** A fresh random token, in the form the app sends back as "Authorization". */
+  issueToken(accountId: number): string {
+    const token = `Bearer ${randomBytes(32).toString('base64url')}`;
+    this.sessions.set(token, accountId);
+    return token;
+  }
+
+  accountOfToken(header: string | undefined): Account | undefined {
+    if (!header) return undefined;
+    const id = this.sessions.get(header.startsWith('Bearer ') ? header : `Bearer ${header}`);
+    return id === undefined ? undefined : this.accounts.find((a) => a.id === id);
+  }
+
+  /** Records a six-digit code "sent" to an address; a newer code replaces older unused ones. */
+  mailCode(to: string, purpose: CodePurpose, at: number): MailedCode {
+    for (const m of this.mail) if (m.to === to.toLowerCase() && m.purpose === purpose) m.used = true;
+    const entry: MailedCode = { to: to.toLowerCase(), purpose, code: String(randomInt(0, 1_000_000)).padStart(6, '0'), at, used: false };
+    this.mail.push(entry);
+    return entry;
+  }
+
+  /** Spends a code: true once for the newest unused code of that address and purpose. */
+  takeCode(to: string, purpose: CodePurpose, code: string): boolean {
+    const entry = this.mail.find((m) => m.to === to.toLowerCase() && m.purpose === purpose && !m.used && m.code === code);
+    if (!entry) return false;
+    entry.used = true;
+    return true;
+  }
+}
