@@ -1,12 +1,17 @@
+// The app-wide set-up comes first: screens read its globals when their modules load.
+import './GlobalSetup';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 import { DialogHostView, dialogs } from '../platform/dialogs';
+import { COLORS } from './colors';
+import { getAppFullName } from './edition';
+import { FONT_SIZE } from './layout';
 
 export const APP_KEY = 'Quarn';
 
 function FirstScreen() {
   return (
     <View style={styles.root} testID="first-screen">
-      <Text style={styles.title}>Quarn</Text>
+      <Text style={styles.title}>{getAppFullName()}</Text>
       <DialogHostView host={dialogs} />
     </View>
   );
@@ -19,6 +24,6 @@ export function runApp(rootTag: HTMLElement | null): void {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 24, fontWeight: '600' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.mainColor },
+  title: { fontSize: FONT_SIZE(24), fontWeight: '600', color: COLORS.activeTitleColor },
 });
