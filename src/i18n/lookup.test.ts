@@ -84,3 +84,13 @@ describe('setLocalLanguage', () => {
     expect(I18n.t('Component.TurnOn')).toBe('Turn on ');
   });
 });
+
+describe('the app lookup types', () => {
+  it('refuses unknown keys and list lookups of plain texts at typecheck', () => {
+    // @ts-expect-error not a key of the English table
+    expect(I18n.t('Component.Nope')).toBe('Component.Nope');
+    // @ts-expect-error a plain text has no entries
+    expect(I18n.t('Component.OK', 1)).toBe('1');
+    expect(I18n.t('Home.PALUNEXAssistLevelLabel', 3)).toBe('3');
+  });
+});
