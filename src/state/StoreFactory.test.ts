@@ -6,7 +6,7 @@ import { changeBleState, changeRouteState } from './actions/AppStateActions';
 import { addGEOLocationToRoute, addRouteToList, initState, modifyRoute } from './actions/RouteActions';
 import { removeUser, updateUser } from './actions/UserActions';
 import { initialAppState } from './initialState';
-import { PERSIST_STORAGE_KEY, TOKEN_CREDENTIAL_KEY } from './persistence';
+import { PERSIST_STORAGE_KEY, TOKEN_CREDENTIAL_KEY, memberEntry } from './persistence';
 import { StoreFactory, type StoreFactoryOptions } from './StoreFactory';
 import type { BleConnectionEvent } from './tasks';
 
@@ -19,13 +19,23 @@ async function ready(options: StoreFactoryOptions): Promise<Bundle> {
   return bundle;
 }
 
-function stored(kv: ReturnType<typeof createFakeKeyValueStore>) {
-  const text = kv.data.get(PERSIST_STORAGE_KEY);
-  return { text: text ?? '', root: text ? JSON.parse(text) : undefined };
+type Kv = ReturnType<typeof createFakeKeyValueStore>;
+
+/** The persisted root as the store will read it back, and every text written for it. */
+function stored(kv: Kv) {
+  const members: string[] = JSON.parse(kv.data.get(PERSIST_STORAGE_KEY) ?? '[]');
+  const root = Object.fromEntries(members.map((m) => [m, JSON.parse(kv.data.get(memberEntry(PERSIST_STORAGE_KEY, m))!)]));
+  const text = [...kv.data].filter(([key]) => key.startsWith(PERSIST_STORAGE_KEY)).join('\n');
+  return { root, text };
+}
+
+function seed(kv: Kv, root: Record<string, unknown>) {
+  kv.data.set(PERSIST_STORAGE_KEY, JSON.stringify(Object.keys(root)));
+  for (const [member, value] of Object.entries(root)) kv.data.set(memberEntry(PERSIST_STORAGE_KEY, member), JSON.stringify(value));
 }
 
 describe('StoreFactory persistence', () => {
-  let kv: ReturnType<typeof createFakeKeyValueStore>;
+  let kv: Kv;
   let credentials: ReturnType<typeof createFakeCredentialStore>;
 
   beforeEach(() => {
@@ -66,7 +76,7 @@ describe('StoreFactory persistence', () => {
 
   it('the token is in the user slice by the time the restore gate opens', async () => {
     credentials.data.set(TOKEN_CREDENTIAL_KEY, 'tok-9');
-    kv.data.set(PERSIST_STORAGE_KEY, JSON.stringify({ user: { userName: 'bob', userNames: ['bob'], userIcon: '', language: 'DE' } }));
+    seed(kv, { user: { userName: 'bob', userNames: ['bob'], userIcon: '', language: 'DE' } });
     const bundle = StoreFactory({ storage: kv, credentials });
     const seen: string[] = [];
     bundle.persistor.subscribe(() => {
@@ -115,6 +125,28 @@ describe('StoreFactory persistence', () => {
     expect(setItem.mock.calls.length).toBeLessThanOrEqual(11);
     await vi.advanceTimersByTimeAsync(1000);
     expect(stored(kv).root.route).toMatchObject({ tripTime: 10, speed: 95 });
+  });
+
+  it('a ride-second rewrites the ride record only, never the upload queue', async () => {
+    const { store } = await ready({ storage: kv, credentials });
+    store.dispatch(addRouteToList({ startTime: 5, endTime: 9, path: [] }));
+    store.dispatch(initState());
+    await vi.advanceTimersByTimeAsync(1000);
+    const setItem = vi.spyOn(kv, 'setItem');
+    for (let second = 1; second <= 5; second++) {
+      store.dispatch(modifyRoute({ tripTime: second }));
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    expect(new Set(setItem.mock.calls.map(([key]) => key))).toEqual(new Set([memberEntry(PERSIST_STORAGE_KEY, 'route')]));
+    expect(stored(kv).root.routes).toHaveLength(1);
+  });
+
+  it('an unreadable slice starts from its initial record and the others are restored', async () => {
+    seed(kv, { routeId: 3, bikes: { bikeCode: 'B-7' } });
+    kv.data.set(memberEntry(PERSIST_STORAGE_KEY, 'bikes'), '{broken');
+    const { store } = await ready({ storage: kv, credentials });
+    expect(store.getState().routeId).toBe(3);
+    expect(store.getState().bikes.bikeCode).toBe('');
   });
 
   it('flush writes a pending change at once', async () => {

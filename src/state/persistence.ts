@@ -47,10 +47,19 @@ export interface ThrottledStorageOptions {
   onError?: (err: unknown) => void;
 }
 
+/** The entry that holds one member of a persisted root. */
+export const memberEntry = (key: string, member: string) => `${key}/${member}`;
+
+function parseJson(text: string | null): unknown {
+  return text == null ? undefined : JSON.parse(text);
+}
+
 /**
  * A redux-persist storage over the platform key-value store. redux-persist hands over the
- * root as an object of slices (serialize off); this layer turns it into one JSON text at most
- * once per interval, re-encoding only the slices whose object changed since the last write.
+ * root as an object of slices (serialize off). The root is kept as one entry per slice plus
+ * an entry under the root's own key that lists them, so a write carries only the slices that
+ * changed: the ride record's second-by-second changes never rewrite the upload queue. Writes
+ * happen at most once per interval, the first change at once and later ones at the end.
  */
 export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStorageOptions = {}): ThrottledStorage {
   const interval = options.intervalMs ?? WRITE_INTERVAL_MS;
@@ -58,28 +67,38 @@ export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStor
   const onError = options.onError ?? (() => {});
 
   const pending = new Map<string, Record<string, unknown>>();
-  const encoded = new Map<string, { ref: unknown; json: string }>();
+  // What storage holds now: the object last written to each entry, and each root's member list.
+  const written = new Map<string, unknown>();
+  const writtenMembers = new Map<string, string[]>();
   let waiting: Array<() => void> = [];
   let timer: unknown = null;
   let lastWrite = Number.NEGATIVE_INFINITY;
   let chain: Promise<void> = Promise.resolve();
 
-  function encodeSlice(key: string, slice: string, value: unknown): string | undefined {
-    const id = `${key}\u0000${slice}`;
-    const cached = encoded.get(id);
-    if (cached && cached.ref === value) return cached.json;
-    const json = JSON.stringify(value);
-    if (json !== undefined) encoded.set(id, { ref: value, json });
-    return json;
-  }
-
-  function encode(key: string, root: Record<string, unknown>): string {
-    const parts: string[] = [];
-    for (const slice of Object.keys(root)) {
-      const json = encodeSlice(key, slice, root[slice]);
-      if (json !== undefined) parts.push(`${JSON.stringify(slice)}:${json}`);
+  async function writeRoot(key: string, root: Record<string, unknown>): Promise<void> {
+    const members: string[] = [];
+    for (const member of Object.keys(root)) {
+      const value = root[member];
+      const entry = memberEntry(key, member);
+      if (written.get(entry) !== value) {
+        const json = JSON.stringify(value);
+        if (json === undefined) continue;
+        await kv.setItem(entry, json);
+        written.set(entry, value);
+      }
+      members.push(member);
     }
-    return `{${parts.join(',')}}`;
+    // The list goes last, so it never names an entry that is not there yet.
+    const before = writtenMembers.get(key);
+    if (before?.join('\u0000') !== members.join('\u0000')) {
+      await kv.setItem(key, JSON.stringify(members));
+      writtenMembers.set(key, members);
+      for (const gone of before ?? []) {
+        if (members.includes(gone)) continue;
+        written.delete(memberEntry(key, gone));
+        await kv.removeItem(memberEntry(key, gone));
+      }
+    }
   }
 
   function schedule(): void {
@@ -99,7 +118,7 @@ export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStor
     chain = chain.then(async () => {
       for (const [key, root] of batch) {
         try {
-          await kv.setItem(key, encode(key, root));
+          await writeRoot(key, root);
         } catch (err) {
           onError(err);
           if (!pending.has(key)) {
@@ -112,19 +131,33 @@ export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStor
     });
   }
 
+  async function readRoot(key: string): Promise<Record<string, unknown> | null> {
+    const members = parseJson(await kv.getItem(key));
+    if (!Array.isArray(members)) return null;
+    const root: Record<string, unknown> = {};
+    const found: string[] = [];
+    for (const member of members) {
+      if (typeof member !== 'string') continue;
+      const entry = memberEntry(key, member);
+      try {
+        const value = parseJson(await kv.getItem(entry));
+        if (value === undefined) continue;
+        root[member] = value;
+        written.set(entry, value);
+        found.push(member);
+      } catch (err) {
+        // One unreadable slice starts from its initial record; the others are kept.
+        onError(err);
+      }
+    }
+    writtenMembers.set(key, found);
+    return root;
+  }
+
   return {
     async getItem(key) {
-      let text: string | null;
       try {
-        text = await kv.getItem(key);
-      } catch (err) {
-        onError(err);
-        return null;
-      }
-      if (text == null) return null;
-      try {
-        const parsed: unknown = JSON.parse(text);
-        return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null;
+        return await readRoot(key);
       } catch (err) {
         onError(err);
         return null;
@@ -139,6 +172,12 @@ export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStor
     async removeItem(key) {
       pending.delete(key);
       await chain;
+      const members = writtenMembers.get(key) ?? [];
+      for (const member of members) {
+        written.delete(memberEntry(key, member));
+        await kv.removeItem(memberEntry(key, member));
+      }
+      writtenMembers.delete(key);
       await kv.removeItem(key);
     },
     flush() {

@@ -1,0 +1,170 @@
+// What persisting the store costs during a ride: a simulated one-hour ride driven through the
+// real store and its persistence on a simulated clock, measuring bytes written to storage and
+// CPU time per ride-second. Run by the benchmarks; nothing in the app imports it.
+import { createFakeCredentialStore } from '../platform/credentials/fake';
+import type { KeyValueStore } from '../platform/storage';
+import { updateCurrentLocation } from './actions/AppStateActions';
+import { updateBattery } from './actions/BatteryActions';
+import { addGEOLocationToRoute, addRouteToList, initState, modifyRoute } from './actions/RouteActions';
+import { updateUser } from './actions/UserActions';
+import { TREND_SERIES } from './initialState';
+import type { PersistTimers } from './persistence';
+import { StoreFactory } from './StoreFactory';
+import type { RouteRecord, TrendPoint } from './types';
+
+export interface MinuteFigures {
+  minute: number;
+  bytesPerRideSecond: number;
+  entryWritesPerRideSecond: number;
+  cpuMsPerRideSecond: number;
+  storedRootBytes: number;
+}
+
+class SimulatedClock implements PersistTimers {
+  private time = 1_700_000_000_000;
+  private due: { at: number; fn: () => void; id: number }[] = [];
+  private nextId = 1;
+  now = () => this.time;
+  setTimeout = (fn: () => void, ms: number) => {
+    const id = this.nextId++;
+    this.due.push({ at: this.time + ms, fn, id });
+    return id;
+  };
+  clearTimeout = (id: unknown) => {
+    this.due = this.due.filter((t) => t.id !== id);
+  };
+  advanceTo(time: number): void {
+    for (;;) {
+      this.due.sort((a, b) => a.at - b.at);
+      const next = this.due[0];
+      if (!next || next.at > time) break;
+      this.due.shift();
+      this.time = next.at;
+      next.fn();
+    }
+    this.time = time;
+  }
+}
+
+function countingStore(): KeyValueStore & { bytes: number; writes: number } {
+  const data = new Map<string, string>();
+  const store = {
+    bytes: 0,
+    writes: 0,
+    getItem: async (key: string) => data.get(key) ?? null,
+    setItem: async (key: string, value: string) => {
+      store.bytes += value.length;
+      store.writes += 1;
+      data.set(key, value);
+    },
+    removeItem: async (key: string) => void data.delete(key),
+    getAllKeys: async () => [...data.keys()],
+    size: () => [...data.values()].reduce((n, v) => n + v.length, 0),
+  };
+  return store;
+}
+
+const macrotask = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** The ride ticker's change for one second, as the recorder builds it. */
+function tick(record: RouteRecord, now: number): Partial<RouteRecord> {
+  const tripTime = record.tripTime + 1;
+  const trendTotal = record.trendTotal + 1;
+  const values = [record.speed, (record.speed * 0.6214).toFixed(1), record.cadence, record.heartbeat, record.humanPower, record.motorPower];
+  const change: Partial<RouteRecord> = { tripTime, trip: tripTime * 0.006, trendTotal };
+  const speedSeries = record.trendSpeedData;
+  const fillSlot = speedSeries.length > tripTime;
+  const append = !fillSlot && (record.trendCount === 0 || trendTotal % (2 * record.trendCount) === 0);
+  TREND_SERIES.forEach((name, i) => {
+    const list = record[name];
+    if (fillSlot && speedSeries[tripTime][1] === null) {
+      const copy = [...list];
+      copy[tripTime] = [now, values[i]] as TrendPoint;
+      change[name] = copy;
+    } else if (append) {
+      change[name] = [...list, [now, values[i]] as TrendPoint];
+    }
+  });
+  return change;
+}
+
+export interface RideLoadOptions {
+  minutes?: number;
+  /** The minutes whose figures are reported. */
+  report?: number[];
+  /** Finished rides already waiting in the upload queue, each with a 200-point track. */
+  queuedRides?: number;
+}
+
+function queuedRide(startTime: number) {
+  const path = Array.from(
+    { length: 200 },
+    (_, i) => addGEOLocationToRoute(48 + i / 1e4, 11 + i / 1e4, 20, 110, 170, 'ECO', startTime + i * 9000).geolocation,
+  );
+  return {
+    startTime,
+    endTime: startTime + 1_800_000,
+    startPlace: 'Start Street 1',
+    endPlace: 'End Road 2',
+    path,
+    trip: 9.5,
+    tripTime: 1800,
+    speed: 19,
+    cadence: 70,
+  };
+}
+
+export async function measureRidePersistence({ minutes = 60, report = [1, 60], queuedRides = 0 }: RideLoadOptions = {}): Promise<
+  MinuteFigures[]
+> {
+  const clock = new SimulatedClock();
+  const storage = countingStore();
+  const { store, persistor } = StoreFactory({ storage, credentials: createFakeCredentialStore(), timers: clock });
+  while (!persistor.getState().bootstrapped) await macrotask();
+
+  store.dispatch(updateUser({ userName: 'rider', token: 'bench-token' }));
+  for (let i = 0; i < queuedRides; i++) store.dispatch(addRouteToList(queuedRide(clock.now() - (i + 1) * 86_400_000)));
+  store.dispatch(initState());
+  const start = clock.now();
+  let liveRecords = 0;
+  const figures: MinuteFigures[] = [];
+
+  for (let minute = 1; minute <= minutes; minute++) {
+    const bytes0 = storage.bytes;
+    const writes0 = storage.writes;
+    const cpu0 = process.cpuUsage();
+    for (let second = 0; second < 60; second++) {
+      const base = start + ((minute - 1) * 60 + second) * 1000;
+      for (const half of [0, 500]) {
+        clock.advanceTo(base + half);
+        const t = clock.now();
+        // A live record every half second; every tenth is sampled into the ride.
+        const speed = 18 + 6 * Math.sin(t / 20_000);
+        if (liveRecords++ % 10 === 0)
+          store.dispatch(modifyRoute({ speed, cadence: 70, humanPower: 120, motorPower: 180, batteryPercent: 80 }));
+        store.dispatch(updateBattery({ voltage: 36 + Math.round(Math.sin(t / 7000) * 10) / 10, current: Math.round(speed * 10) / 10 }));
+        if (half === 0) store.dispatch(modifyRoute(tick(store.getState().route, t)));
+        if (half === 0 && second % 5 === 0) {
+          store.dispatch(updateCurrentLocation({ latitude: 48 + t / 1e12, longitude: 11 + t / 1e12, altitude: 520 }));
+          store.dispatch(addGEOLocationToRoute(48 + t / 1e12, 11 + t / 1e12, speed, 120, 180, 'TOUR', t));
+        }
+        // Hand the changed slices to the storage layer, which decides when to write.
+        persistor.flush();
+      }
+      await macrotask();
+    }
+    clock.advanceTo(start + minute * 60_000);
+    await macrotask();
+    const cpu = process.cpuUsage(cpu0);
+    if (report.includes(minute)) {
+      figures.push({
+        minute,
+        bytesPerRideSecond: Math.round((storage.bytes - bytes0) / 60),
+        entryWritesPerRideSecond: (storage.writes - writes0) / 60,
+        cpuMsPerRideSecond: Math.round(((cpu.user + cpu.system) / 1000 / 60) * 100) / 100,
+        storedRootBytes: storage.size(),
+      });
+    }
+  }
+  return figures;
+}
