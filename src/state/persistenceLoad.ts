@@ -46,7 +46,7 @@ class SimulatedClock implements PersistTimers {
   }
 }
 
-function countingStore(): KeyValueStore & { bytes: number; writes: number } {
+function countingStore(): KeyValueStore & { bytes: number; writes: number; size(): number } {
   const data = new Map<string, string>();
   const store = {
     bytes: 0,
