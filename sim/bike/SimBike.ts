@@ -1,0 +1,403 @@
+// The simulated bike as the phone's Bluetooth LE central meets it: the display's BLE module
+// advertises service FF00, takes frames written to FF02 in pieces of at most 20 bytes, passes
+// them to motor controller, display or battery, and notifies their replies on FF01, again in
+// pieces of at most 20 bytes. Written settings are kept; faults are played on request.
+import { encodeSignal, parseSignal, QuarnDeviceAddr as A, type Signal } from '../../src/ble/protocol/signal';
+import { SignalCode as C } from '../../src/ble/protocol/signalCodes';
+import { decodeAssistAndLight } from '../../src/ble/protocol/decode';
+import { systemTimers } from '../../src/platform/ble/timers';
+import type { BlePeripheral, Timers } from '../../src/platform/ble/types';
+import { encodeAssistAndLight, encodeCalibrationState, encodeLiveRideData, textBytes, u16le, u32le, versionBytes } from './encode';
+import { FaultInjector, seededRandom } from './faults';
+import { RidePlayer } from './ride';
+import { defaultBikeState, type BikeState, type NodeInfo } from './state';
+
+export const SIM_SERVICE_UUID = 'FF00';
+export const SIM_WRITE_CHARACTERISTIC = 'FF02';
+export const SIM_NOTIFY_CHARACTERISTIC = 'FF01';
+/** Largest write piece and notification the module handles. */
+export const SIM_MAX_PIECE = 20;
+/** Battery charge below which live data carries the battery-low flag. */
+export const BATTERY_LOW_BELOW = 0.1;
+
+/** The central's end of a connection. */
+export interface SimBikeLink {
+  notify(bytes: number[]): void;
+  /** The bike ended the link (a link drop, a re-advertisement). */
+  dropped(): void;
+}
+
+/**
+ * A node's bootloader, plugged in by the firmware tools. Every frame addressed to a node
+ * passes here first; returning true means the bootloader has taken it. Replies go out
+ * through `bike.sendFrame`.
+ */
+export interface BootloaderHandler {
+  onFrame(node: number, signal: Signal, bike: SimBike): boolean;
+}
+
+export interface SimBikeOptions {
+  timers?: Timers;
+  /** Android-style address; starts "00:15:83". */
+  address?: string;
+  /** Changes to the default state before the bike starts. */
+  setup?: (state: BikeState) => void;
+  seed?: number;
+  /** Time from a complete frame to the first notification of its reply, ms. */
+  replyDelayMs?: number;
+  /** Time between the notifications of one reply, ms. */
+  pieceGapMs?: number;
+  /** Time per calibration step (one gear found), ms. */
+  calibrationStepMs?: number;
+}
+
+interface Outgoing {
+  bytes: number[];
+  delayMs: number;
+}
+
+export class SimBike {
+  readonly address: string;
+  readonly state: BikeState;
+  readonly faults: FaultInjector;
+  readonly ride: RidePlayer;
+  /** Frames the bike accepted, in order of arrival. */
+  readonly received: Signal[] = [];
+  /** Frames refused for a bad CRC, a bad length or an unknown node. */
+  rejectedFrames = 0;
+  /** Notifications sent, as sent. */
+  readonly sent: number[][] = [];
+
+  private readonly timers: Timers;
+  private readonly replyDelayMs: number;
+  private readonly pieceGapMs: number;
+  private readonly calibrationStepMs: number;
+  private link: SimBikeLink | null = null;
+  private inbox: number[] = [];
+  private lastPieceAt = 0;
+  private outbox: Outgoing[] = [];
+  private outTimer: unknown = null;
+  private calibrationTimer: unknown = null;
+  private bootloader: BootloaderHandler | null = null;
+
+  constructor(options: SimBikeOptions = {}) {
+    this.timers = options.timers ?? systemTimers;
+    this.address = options.address ?? '00:15:83:3A:7C:51';
+    this.state = defaultBikeState();
+    options.setup?.(this.state);
+    this.faults = new FaultInjector(seededRandom(options.seed ?? 7));
+    this.ride = new RidePlayer(this.state, this.timers);
+    this.replyDelayMs = options.replyDelayMs ?? 20;
+    this.pieceGapMs = options.pieceGapMs ?? 5;
+    this.calibrationStepMs = options.calibrationStepMs ?? 300;
+  }
+
+  get connected(): boolean {
+    return this.link !== null;
+  }
+
+  /** The advertised name is the display's Bluetooth name. */
+  get advertisedName(): string {
+    return this.state.display.bleName;
+  }
+
+  /** What a scan sees; nothing while connected, as the module stops advertising then. */
+  advertisement(): BlePeripheral | null {
+    if (this.link) return null;
+    return {
+      id: this.address,
+      name: this.advertisedName,
+      rssi: -58,
+      advertising: { localName: this.advertisedName, serviceUUIDs: [SIM_SERVICE_UUID], isConnectable: true },
+    };
+  }
+
+  attach(link: SimBikeLink): void {
+    this.link = link;
+    this.inbox = [];
+  }
+
+  /** The central ended the link. */
+  detach(): void {
+    this.link = null;
+    this.inbox = [];
+    this.outbox = [];
+    if (this.outTimer !== null) this.timers.clearTimeout(this.outTimer);
+    this.outTimer = null;
+  }
+
+  /** The link drops from the bike's side (out of range, power cut). */
+  dropLink(): void {
+    const link = this.link;
+    if (!link) return;
+    this.detach();
+    link.dropped();
+  }
+
+  /** The module restarts under a new name: the link drops and the bike advertises the name. */
+  readvertise(name: string): void {
+    this.state.display.bleName = name;
+    this.dropLink();
+  }
+
+  setBootloaderHandler(handler: BootloaderHandler | null): void {
+    this.bootloader = handler;
+  }
+
+  /** One written piece of FF02. */
+  receive(piece: readonly number[]): void {
+    if (!this.link) throw new Error('not connected');
+    if (piece.length > SIM_MAX_PIECE) throw new Error(`write of ${piece.length} bytes; at most ${SIM_MAX_PIECE}`);
+    const now = this.timers.now();
+    // A frame whose pieces stopped coming is abandoned rather than glued to the next one.
+    if (now - this.lastPieceAt > 500) this.inbox = [];
+    this.lastPieceAt = now;
+    this.inbox.push(...piece);
+    for (;;) {
+      while (this.inbox.length && this.inbox[0] !== 0x02) this.inbox.shift();
+      if (this.inbox.length < 7) return;
+      const total = 10 + this.inbox[5] + 256 * this.inbox[6];
+      if (this.inbox.length < total) return;
+      this.handleFrame(this.inbox.splice(0, total));
+    }
+  }
+
+  /** Sends a frame from a node, through the fault rules. */
+  sendFrame(source: number, destination: number, code: number, data: readonly number[]): void {
+    if (!this.link) return;
+    if (this.faults.take('drop', code, source)) return;
+    const wrong = this.faults.take('wrongDestination', code, source);
+    const frame = encodeSignal(source, wrong ? (wrong.destination ?? A.MC) : destination, code, data);
+    if (this.faults.take('badCrc', code, source)) frame[frame.length - 3] ^= 0x5a;
+    const copies = this.faults.take('duplicate', code, source) ? 2 : 1;
+    for (let i = 0; i < copies; i++) this.queuePieces(this.piecesOf(frame, code, source));
+  }
+
+  private piecesOf(frame: number[], code: number, node: number): Outgoing[] {
+    const split = this.faults.take('split', code, node);
+    const late = this.faults.take('late', code, node);
+    const pad = this.faults.take('pad', code, node);
+    let cut = split?.at;
+    if (cut === undefined && late && frame.length <= SIM_MAX_PIECE) cut = late.at ?? Math.floor(frame.length / 2);
+    const parts = cut !== undefined && cut > 0 && cut < frame.length ? [frame.slice(0, cut), frame.slice(cut)] : [frame];
+    const chunks = parts.flatMap((p) => {
+      const out: number[][] = [];
+      for (let i = 0; i < p.length; i += SIM_MAX_PIECE) out.push(p.slice(i, i + SIM_MAX_PIECE));
+      return out;
+    });
+    if (pad) {
+      const padTo = Math.min(SIM_MAX_PIECE, pad.padTo ?? SIM_MAX_PIECE);
+      chunks.forEach((c, i) => {
+        if (i === 0 && pad.leadingZeros) c.unshift(...new Array(Math.min(pad.leadingZeros, SIM_MAX_PIECE - c.length)).fill(0));
+        while (c.length < padTo) c.push(0);
+      });
+    }
+    return chunks.map((bytes, i) => ({
+      bytes,
+      delayMs: i === 0 ? this.replyDelayMs : i === 1 && late ? (late.lateMs ?? 1200) : this.pieceGapMs,
+    }));
+  }
+
+  private queuePieces(pieces: Outgoing[]): void {
+    this.outbox.push(...pieces);
+    this.pump();
+  }
+
+  // One notification at a time, so the pieces of two replies never interleave.
+  private pump(): void {
+    if (this.outTimer !== null || !this.outbox.length) return;
+    const next = this.outbox[0];
+    this.outTimer = this.timers.setTimeout(() => {
+      this.outTimer = null;
+      this.outbox.shift();
+      if (this.link) {
+        this.sent.push(next.bytes);
+        this.link.notify([...next.bytes]);
+      }
+      this.pump();
+    }, next.delayMs);
+  }
+
+  private handleFrame(bytes: number[]): void {
+    const s = parseSignal(bytes);
+    const node = s?.destination;
+    if (!s || (node !== A.MC && node !== A.Display && node !== A.Battery)) {
+      this.rejectedFrames++;
+      return;
+    }
+    this.received.push(s);
+    if (this.bootloader?.onFrame(node, s, this)) return;
+    if (s.length === 0) {
+      const data = this.replyData(node, s.code);
+      if (data) this.sendFrame(node, s.source, s.code, data);
+    } else {
+      this.handleWrite(node, s);
+    }
+  }
+
+  private handleWrite(node: number, s: Signal): void {
+    const refused = !!this.faults.take('refuse', s.code, node);
+    const { mc, display } = this.state;
+    switch (s.code) {
+      case C.SHIFTING_PARAMETERS: {
+        if ((node !== A.MC && node !== A.Display) || s.length < 11) return;
+        const target = node === A.MC ? mc : display;
+        if (!refused) {
+          const before = target.shift[7];
+          target.shift = s.data.slice(0, 11);
+          if (node === A.MC) this.calibrationFlagsChanged(before, target.shift[7]);
+        }
+        break;
+      }
+      case C.ASSIST_AND_LIGHT:
+        if (node !== A.Display) return;
+        if (!refused) display.assist = decodeAssistAndLight(s.data);
+        break;
+      case C.BLE_NAME:
+        if (node !== A.Display) return;
+        if (!refused) display.bleName = String.fromCharCode(...s.data);
+        break;
+      case C.WHEEL_DIAMETER:
+        if (node !== A.Display || s.length < 2) return;
+        if (!refused) display.wheelDiameter = s.data[0] + 256 * s.data[1];
+        break;
+      default:
+        return;
+    }
+    // A node answers a write with the value it now holds.
+    const data = this.replyData(node, s.code);
+    if (data) this.sendFrame(node, s.source, s.code, data);
+  }
+
+  private calibrationFlagsChanged(before: number, after: number): void {
+    const cal = this.state.mc.calibration;
+    const rdOn = (after & 1) === 1 && (before & 1) === 0;
+    const fdOn = (after & 2) === 2 && (before & 2) === 0;
+    if (rdOn) Object.assign(cal, { RD_MAX: 0, RD_SET: 0 });
+    if (fdOn) Object.assign(cal, { FD_MAX: 0, FD_SET: 0 });
+    if (this.calibrationTimer !== null) this.timers.clearInterval(this.calibrationTimer);
+    this.calibrationTimer = null;
+    if ((after & 3) === 0) return;
+    this.calibrationTimer = this.timers.setInterval(() => {
+      const flags = this.state.mc.shift[7];
+      const { rearGears, frontGears } = this.state.mc;
+      if (flags & 1 && !cal.RD_SET) {
+        cal.RD_MAX = Math.min(15, cal.RD_MAX + 1);
+        if (cal.RD_MAX >= rearGears) cal.RD_SET = 1;
+      }
+      if (flags & 2 && !cal.FD_SET) {
+        cal.FD_MAX = Math.min(3, cal.FD_MAX + 1);
+        if (cal.FD_MAX >= frontGears) cal.FD_SET = 1;
+      }
+      if ((!(flags & 1) || cal.RD_SET) && (!(flags & 2) || cal.FD_SET)) {
+        this.timers.clearInterval(this.calibrationTimer);
+        this.calibrationTimer = null;
+      }
+    }, this.calibrationStepMs);
+  }
+
+  /** A node's answer to a query of `code`, or undefined when the node does not know the code. */
+  replyData(node: number, code: number): number[] | undefined {
+    const { mc, display, battery, ride } = this.state;
+    const info: NodeInfo = node === A.MC ? mc : node === A.Display ? display : battery;
+    switch (code) {
+      case C.DEVICE_STATUS:
+        return u16le(info.status);
+      case C.SOFTWARE_VERSION:
+        return versionBytes(info.softwareVersion);
+      case C.BOOT_VERSION:
+        return versionBytes(info.bootVersion);
+      case C.SERIAL_NUMBER:
+        return textBytes(info.serialNumber);
+      case C.HARDWARE_VERSION:
+        return textBytes(info.hardwareVersion);
+      case C.PROTOCOL_VERSION:
+        return versionBytes(info.protocolVersion);
+      case C.ERROR_CODE:
+        if (node !== A.Battery) return u16le(node === A.MC ? mc.errorCode : display.errorCode);
+        // The high nibble is set so that error 0 in first place is not read as "no error".
+        return battery.errors.length ? battery.errors.map((n) => 0x10 | (n & 0x0f)) : [0];
+    }
+    if (node === A.MC) {
+      switch (code) {
+        case C.MOTOR_BRAND:
+          return textBytes(mc.motorBrand);
+        case C.NEXT_SERVICE_TURN:
+          return u32le(mc.nextServiceTurn);
+        case C.SHIFTING_PARAMETERS:
+          return [...mc.shift];
+        case C.CALIBRATION_STATE:
+          return encodeCalibrationState(mc.calibration);
+        case C.MOTOR_MAX_SPEED:
+          return u32le(mc.motorMaxSpeedKmh * 10);
+        case C.DISPLAY_UNIT_TYPE:
+          return u16le(mc.displayUnit);
+        case C.BATTERY_VOLTAGE:
+          return u32le(ride.voltage * 32768);
+        case C.BATTERY_CURRENT:
+          return u32le(Math.max(0, ride.currentA) * 16777216);
+        case C.MONITORING_HUMAN_POWER:
+          return u16le(ride.humanPowerW);
+        case C.MONITORING_MOTOR_OUTPUT_POWER:
+          return u16le(ride.motorPowerW);
+      }
+      return undefined;
+    }
+    if (node === A.Display) {
+      switch (code) {
+        case C.ODOMETER:
+          return u32le(ride.odometerM * 10);
+        case C.TRIP_DISTANCE:
+          return u32le(ride.tripM * 10);
+        case C.ASSIST_AND_LIGHT:
+          return encodeAssistAndLight(display.assist);
+        case C.LIVE_RIDE_DATA:
+          return encodeLiveRideData({ ...ride, batteryPercent: ride.soc, batteryLow: ride.soc < BATTERY_LOW_BELOW });
+        case C.SHIFTING_PARAMETERS:
+          return [...display.shift];
+        case C.BLE_NAME:
+          return textBytes(display.bleName);
+        case C.WHEEL_DIAMETER:
+          return u16le(display.wheelDiameter);
+        case C.MAX_SPEED:
+          return u16le(display.maxSpeedKmh * 10);
+        case C.WALK_SPEED:
+          return u16le(display.walkSpeedKmh * 10);
+      }
+      return undefined;
+    }
+    switch (code) {
+      case C.BATTERY_MANUFACTURER:
+        return textBytes(battery.manufacturer);
+      case C.BATTERY_MODEL:
+        return textBytes(battery.model);
+      case C.BATTERY_MANUFACTURE_DATE: {
+        const d = battery.manufactureDate;
+        return [0, d.day, d.month, d.year];
+      }
+      case C.BATTERY_TEMPERATURE:
+        return u16le(battery.temperatureC * 10);
+      case C.BATTERY_PACK_VOLTAGE:
+        return u16le(ride.voltage * 1000);
+      case C.BATTERY_REAL_CURRENT: {
+        const mA = Math.round(Math.max(0, ride.currentA) * 1000);
+        return u16le(mA > 0 ? 65535 - Math.min(mA, 32767) : 0);
+      }
+      case C.BATTERY_SOC:
+        return u16le(ride.soc * 100);
+      case C.BATTERY_LEFT_CAPACITY:
+        return u16le(battery.fullCapacity * ride.soc);
+      case C.BATTERY_FULL_CAPACITY:
+        return u16le(battery.fullCapacity);
+      case C.BATTERY_CYCLE_COUNT:
+        return u16le(battery.cycleCount);
+      case C.BATTERY_LAST_CHARGE:
+        return u16le(battery.lastCharge);
+      case C.BATTERY_DESIGN_CAPACITY:
+        return u16le(battery.designCapacity);
+      case C.BATTERY_HEALTHY_DEGREE:
+        return u16le(battery.healthyDegree);
+    }
+    return undefined;
+  }
+}

@@ -1,0 +1,104 @@
+// The thin layer over the phone's BLE central that the link manager and the signal receiver
+// extend. Both share the one central, so its events reach every subclass instance.
+import { eventChannel, type EventChannel } from 'redux-saga';
+import { bleCentral } from '../platform/ble';
+import type { BleCentral, BleEventMap, BleEventName, BlePeripheral, BleSubscription } from '../platform/ble/types';
+
+export type BleConnectionEvent =
+  | ({ name: 'BlePeripheralConnected' } & BleEventMap['BlePeripheralConnected'])
+  | ({ name: 'BlePeripheralDisconnected' } & BleEventMap['BlePeripheralDisconnected']);
+
+/** Scan length of the central's scan, seconds. */
+export const BLE_SCAN_SECONDS = 30;
+const BASE_UUID_TAIL = '-0000-1000-8000-00805f9b34fb';
+
+export class BluetoothBase {
+  peripheralId = '';
+  isConnecting = false;
+  /** Text of the last adapter state; the screens' handlers write it. */
+  bluetoothState = '';
+  /** A scan started by the manager runs. */
+  scaning = false;
+
+  constructor(protected readonly central: BleCentral = bleCentral) {}
+
+  start(): Promise<void> {
+    return this.central.start();
+  }
+
+  addListener<K extends BleEventName>(event: K, handler: (payload: BleEventMap[K]) => void): BleSubscription {
+    return this.central.addListener(event, handler);
+  }
+
+  async connect(id: string): Promise<void> {
+    this.isConnecting = true;
+    try {
+      await this.central.connect(id);
+      this.peripheralId = id;
+    } finally {
+      this.isConnecting = false;
+    }
+  }
+
+  disconnect(): Promise<void> {
+    return this.central.disconnect(this.peripheralId);
+  }
+
+  /** Every advertisement of every peripheral, for 30 s. */
+  scan(): Promise<void> {
+    return this.central.scan([], BLE_SCAN_SECONDS, true);
+  }
+
+  stopScan(): Promise<void> {
+    return this.central.stopScan();
+  }
+
+  checkState(): void {
+    this.central.checkState();
+  }
+
+  enableBluetooth(): Promise<void> {
+    return this.central.enableBluetooth();
+  }
+
+  /** The 128-bit form of a 16-bit UUID text ("FF00" gives "0000ff00-0000-1000-8000-00805f9b34fb"). */
+  fullUUID(uuid: string): string {
+    const short = uuid.trim().toLowerCase();
+    return /^[0-9a-f]{1,4}$/.test(short) ? `0000${short.padStart(4, '0')}${BASE_UUID_TAIL}` : short;
+  }
+
+  getBleNameFromData(peripheral: Pick<BlePeripheral, 'advertising'> | null | undefined): string {
+    return peripheral?.advertising?.localName ?? '';
+  }
+
+  /** Connection events, one at a time, for the background task. */
+  createBleSagaChannel(): EventChannel<BleConnectionEvent> {
+    return eventChannel<BleConnectionEvent>((emit) => {
+      const subs = [
+        this.addListener('BlePeripheralConnected', (p) => emit({ name: 'BlePeripheralConnected', ...p })),
+        this.addListener('BlePeripheralDisconnected', (p) => emit({ name: 'BlePeripheralDisconnected', ...p })),
+      ];
+      return () => subs.forEach((s) => s.remove());
+    });
+  }
+
+  startNotification(id: string, service: string, characteristic: string): Promise<void> {
+    return this.central.startNotification(id, service, characteristic);
+  }
+
+  /** The frame as hex text, in pieces of at most 20 bytes, 10 ms apart. */
+  writeWithoutResponse(
+    id: string,
+    service: string,
+    characteristic: string,
+    hex: string,
+    maxByteSize = 20,
+    queueSleepTime = 10,
+  ): Promise<void> {
+    return this.central.writeWithoutResponse(id, service, characteristic, hex, maxByteSize, queueSleepTime);
+  }
+
+  write(id: string, service: string, characteristic: string, hex: string, maxByteSize = 20): Promise<void> {
+    return this.central.write(id, service, characteristic, hex, maxByteSize);
+  }
+}

@@ -1,0 +1,98 @@
+// Turns FF01 notifications into whole frames (one notification, or two where the second
+// carries exactly the rest within 1000 ms), checks them and hands each to its decoder; the
+// results go into the manager's read-back records and out as device events.
+import { events as appEvents, type EventBus } from '../app/events';
+import { systemTimers } from '../platform/ble/timers';
+import type { BleCentral, BleEventMap, BleSubscription, Timers } from '../platform/ble/types';
+import { BluetoothBase } from './BluetoothBase';
+import { checkSignalFrame, decodeSignal } from './protocol/decode';
+import type { ReceiverHost } from './protocol/records';
+
+/** How long the rest of a split frame may take. */
+export const FRAME_REST_WAIT_MS = 1000;
+
+export interface ReceiverOptions {
+  central?: BleCentral;
+  timers?: Timers;
+  bus?: EventBus;
+}
+
+export class BluetoothSignalReceiver extends BluetoothBase {
+  readonly quarnBleModule: ReceiverHost;
+  bluetoothResponseRemain = 0;
+  bluetoothResponseQueue: number[] = [];
+
+  private readonly timers: Timers;
+  private readonly bus: EventBus;
+  private waitTimer: unknown = null;
+  private subscription: BleSubscription | null = null;
+
+  constructor(quarnBleModule: ReceiverHost, options: ReceiverOptions = {}) {
+    super(options.central);
+    this.quarnBleModule = quarnBleModule;
+    this.timers = options.timers ?? systemTimers;
+    this.bus = options.bus ?? appEvents;
+  }
+
+  startReceive(): void {
+    if (this.subscription) return;
+    this.subscription = this.addListener('BleValueNotified', (n) => this.onBluetoothDataReceived(n));
+  }
+
+  /** Ends reception (tests; the app's receiver lives as long as the manager). */
+  stopReceive(): void {
+    this.subscription?.remove();
+    this.subscription = null;
+    this.clearPending();
+  }
+
+  onBluetoothDataReceived(notification: Pick<BleEventMap['BleValueNotified'], 'value'>): void {
+    const raw = notification?.value;
+    if (!raw || !raw.length) return;
+    let bytes = Array.from(raw, (b) => b & 0xff);
+    if (this.bluetoothResponseRemain === 0) {
+      let start = 0;
+      while (start < bytes.length && bytes[start] === 0) start++;
+      bytes = bytes.slice(start);
+      if (bytes.length < 7 || bytes[0] !== 0x02) return;
+      const total = 10 + bytes[5] + 256 * bytes[6];
+      if (bytes.length === total || bytes[total - 1] === 0x03) {
+        this.processBluetoothSignal(bytes);
+        return;
+      }
+      this.bluetoothResponseQueue = bytes;
+      this.bluetoothResponseRemain = total - bytes.length;
+      this.waitTimer = this.timers.setTimeout(() => {
+        this.waitTimer = null;
+        this.bluetoothResponseRemain = 0;
+        this.bluetoothResponseQueue = [];
+      }, FRAME_REST_WAIT_MS);
+      return;
+    }
+    let end = bytes.length;
+    while (end > 0 && bytes[end - 1] === 0) end--;
+    bytes = bytes.slice(0, end);
+    if (bytes.length === this.bluetoothResponseRemain && bytes[bytes.length - 1] === 0x03) {
+      const frame = this.bluetoothResponseQueue.concat(bytes);
+      this.clearPending();
+      this.processBluetoothSignal(frame);
+    }
+  }
+
+  processBluetoothSignal(frame: number[]): void {
+    const signal = checkSignalFrame(frame);
+    if (!signal) return;
+    const reply = decodeSignal(signal);
+    if (!reply) return;
+    const host = this.quarnBleModule;
+    if (reply.readBack) (host as unknown as Record<string, unknown>)[reply.readBack.key] = reply.readBack.value;
+    if (reply.event && !(reply.heldWhile && host[reply.heldWhile])) this.bus.emit(reply.event.name, reply.event.payload);
+  }
+
+  private clearPending(): void {
+    if (this.waitTimer !== null) this.timers.clearTimeout(this.waitTimer);
+    this.waitTimer = null;
+    this.bluetoothResponseRemain = 0;
+    this.bluetoothResponseQueue = [];
+  }
+}
