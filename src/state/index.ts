@@ -4,5 +4,4 @@ export { RootReducer } from './RootReducer';
 export { StoreFactory, type AppDispatch, type AppStore, type StoreBundle, type StoreFactoryOptions } from './StoreFactory';
 export { PreferenceStorage, PreferenceNotFoundError, type PreferenceKey, type PreferenceStore } from './PreferenceStorage';
 export { BleStateTask, EmptyTask, RootTask, type BleConnectionEvent, type BleEventSource } from './tasks';
-export { PathArraySize, RouteArraySize } from './initialState';
 export type * from './types';

@@ -1,9 +1,5 @@
 import type { AppState, BatteryState, BikesState, NodeStatus, RouteRecord, SettingsState, TrendPoint, UserState } from './types';
 
-/** Bounds of the ride record: the track and the trend series are halved past these. */
-export const PathArraySize = 600;
-export const RouteArraySize = 600;
-
 const TREND_SLOTS = 60;
 
 export const TREND_SERIES = [

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import * as T from '../actionTypes';
-import { PathArraySize, RouteArraySize, TREND_SERIES, initialRoute, startedRoute } from '../initialState';
+import { PathArraySize, RouteArraySize } from '../../app/globals';
+import { TREND_SERIES, initialRoute, startedRoute } from '../initialState';
 import type { PathPoint, QueuedRoute, RouteRecord } from '../types';
 
 /** Keeps the points at odd positions: 601 become 300, the first and the newest dropped. */
