@@ -4,36 +4,14 @@ import { initialBattery, initialNodeStatus } from '../initialState';
 import type { BatteryState, NodeStatus } from '../types';
 
 // Each device event carries one field, so each merge changes one field and keeps the rest.
-
-export function motor(state: NodeStatus = initialNodeStatus(), action: UnknownAction): NodeStatus {
-  switch (action.type) {
-    case T.UPDATE_MOTOR:
-      return { ...state, ...(action.motorChanges as Partial<NodeStatus>) };
-    case T.REMOVE_MOTOR:
-      return initialNodeStatus();
-    default:
-      return state;
-  }
+function mergeSlice<S extends object>(initial: () => S, updateType: string, member: string, removeType: string) {
+  return (state: S = initial(), action: UnknownAction): S => {
+    if (action.type === updateType) return { ...state, ...(action[member] as Partial<S>) };
+    if (action.type === removeType) return initial();
+    return state;
+  };
 }
 
-export function display(state: NodeStatus = initialNodeStatus(), action: UnknownAction): NodeStatus {
-  switch (action.type) {
-    case T.UPDATE_DISPLAY:
-      return { ...state, ...(action.displayChange as Partial<NodeStatus>) };
-    case T.REMOVE_DISPLAY:
-      return initialNodeStatus();
-    default:
-      return state;
-  }
-}
-
-export function battery(state: BatteryState = initialBattery(), action: UnknownAction): BatteryState {
-  switch (action.type) {
-    case T.UPDATE_BATTERY:
-      return { ...state, ...(action.batteryChange as Partial<BatteryState>) };
-    case T.REMOVE_BATTERY:
-      return initialBattery();
-    default:
-      return state;
-  }
-}
+export const motor = mergeSlice<NodeStatus>(initialNodeStatus, T.UPDATE_MOTOR, 'motorChanges', T.REMOVE_MOTOR);
+export const display = mergeSlice<NodeStatus>(initialNodeStatus, T.UPDATE_DISPLAY, 'displayChange', T.REMOVE_DISPLAY);
+export const battery = mergeSlice<BatteryState>(initialBattery, T.UPDATE_BATTERY, 'batteryChange', T.REMOVE_BATTERY);
