@@ -2,13 +2,14 @@ import type { UnknownAction } from 'redux';
 import * as T from '../actionTypes';
 import { initialBikes } from '../initialState';
 import type { BikesState } from '../types';
+import { applySetter, type SetterTable } from './setters';
 
-const SETTERS: Record<string, keyof BikesState> = {
-  [T.UPDATE_BIKE_CODE]: 'bikeCode',
-  [T.UPDATE_FRAME_NUMBER]: 'frameNumber',
-  [T.UPDATE_WHEEL_DIAMETER]: 'wheelDiameter',
-  [T.UPDATE_WHEEL_DIAMETER_TYPE]: 'wheelDiameterType',
-  [T.UPDATE_BLUETOOTH_NAME]: 'bluetoothName',
+const SETTERS: SetterTable<BikesState> = {
+  [T.UPDATE_BIKE_CODE]: ['bikeCode', 'bikeCode'],
+  [T.UPDATE_FRAME_NUMBER]: ['frameNumber', 'frameNumber'],
+  [T.UPDATE_WHEEL_DIAMETER]: ['wheelDiameter', 'wheelDiameter'],
+  [T.UPDATE_WHEEL_DIAMETER_TYPE]: ['wheelDiameterType', 'wheelDiameterType'],
+  [T.UPDATE_BLUETOOTH_NAME]: ['bluetoothName', 'bluetoothName'],
 };
 
 export function bikes(state: BikesState = initialBikes(), action: UnknownAction): BikesState {
@@ -18,6 +19,5 @@ export function bikes(state: BikesState = initialBikes(), action: UnknownAction)
     case T.UPDATE_BIKE_INFO:
       return { ...state, ...(action.bikeInfo as Partial<BikesState>) };
   }
-  const field = Object.hasOwn(SETTERS, action.type) ? SETTERS[action.type] : undefined;
-  return field ? { ...state, [field]: action[field] } : state;
+  return applySetter(SETTERS, state, action);
 }

@@ -2,10 +2,11 @@ import type { UnknownAction } from 'redux';
 import * as T from '../actionTypes';
 import { initialSettings } from '../initialState';
 import type { SettingsState } from '../types';
+import { applySetter, type SetterTable } from './setters';
 
 // Action type -> [the action's payload member, the settings field it sets]. The calibration
 // bars and the shifting system carry their value under a name of their own.
-const SETTERS: Record<string, [string, keyof SettingsState]> = {
+const SETTERS: SetterTable<SettingsState> = {
   [T.SHOW_SYSTEM]: ['text', 'showSystem'],
   [T.UPDATE_ONE_NUM]: ['oneNum', 'oneNum'],
   [T.UPDATE_TEN_NUM]: ['tenNum', 'tenNum'],
@@ -47,8 +48,5 @@ export function settings(state: SettingsState = initialSettings(), action: Unkno
     case T.UPDATE_ADJUSTMENT:
       return adjust(state, action.payload as { index?: unknown; value?: unknown } | undefined);
   }
-  const setter = Object.hasOwn(SETTERS, action.type) ? SETTERS[action.type] : undefined;
-  if (!setter) return state;
-  const [member, field] = setter;
-  return { ...state, [field]: action[member] };
+  return applySetter(SETTERS, state, action);
 }
