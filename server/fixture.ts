@@ -8,7 +8,7 @@ import { buildFirmwareImage } from './firmwareImage';
 export const DEMO_GOOGLE_ID = 'demo-google-id';
 export const DEMO_WECHAT_OPENID = 'demo-wechat-openid';
 /** Motor serial number the demo account's alarms are recorded under. */
-export const DEMO_MOTOR_SN = 'QN2026MC000123';
+export const DEMO_MOTOR_SN = 'QM24A0012345';
 export const DEMO_BIKE_NAME = 'QUARN-DEMO';
 
 const DAY = 86_400_000;
@@ -130,11 +130,14 @@ export function firmwareOffer(fields: {
   };
 }
 
-/** The firmware offers of the seed: one per node kind, and a model with sector erase. */
+/**
+ * The firmware offers of the seed: newer images for the simulated bike's motor controller
+ * (a model with sector erase) and display, and one more motor model with plain erase.
+ */
 export const SEED_FIRMWARE = [
+  { model: 'TLM_K40B', verBoot: 'V1.0.3', verSoftware: 'V1.3.0', ...fw('k40b') },
+  { model: 'QD-C21', verBoot: 'V1.1.0', verSoftware: 'V2.1.0', ...fw('display') },
   { model: 'QN-MC-K31', verBoot: 'V1.0.0', verSoftware: 'V2.1.0', ...fw('mc') },
-  { model: 'QN-DP-D10', verBoot: 'V1.0.0', verSoftware: 'V1.4.2', ...fw('display') },
-  { model: 'TLM_K40B', verBoot: 'V2.0.1', verSoftware: 'V3.0.0', ...fw('k40b') },
 ];
 
 function fw(kind: keyof typeof FLASH) {
