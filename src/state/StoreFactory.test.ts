@@ -172,6 +172,18 @@ describe('StoreFactory persistence', () => {
     expect(stored(kv).root.route.trip).toBe(3);
   });
 
+  it('a slow read still restores, and nothing is written over the stored ride meanwhile', async () => {
+    seed(kv, { routeId: 7 });
+    const read = kv.getItem;
+    kv.getItem = (key) => new Promise((resolve) => setTimeout(() => resolve(read(key)), 8000));
+    const bundle = StoreFactory({ storage: kv, credentials });
+    await vi.advanceTimersByTimeAsync(7000);
+    expect(bundle.persistor.getState().bootstrapped).toBe(false);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(bundle.store.getState().routeId).toBe(7);
+    expect(stored(kv).root.routeId).toBe(7);
+  });
+
   it('unreadable stored state starts from the initial records', async () => {
     kv.data.set(PERSIST_STORAGE_KEY, '{not json');
     const { store } = await ready({ storage: kv, credentials });

@@ -240,6 +240,9 @@ export function createRootPersistence(
     transforms: [withoutToken],
     serialize: false,
     getStoredState,
+    // No give-up timer: a restore that gave up would open the gate on the initial records and
+    // then write them over the stored ride and queue. Read failures end the wait themselves.
+    timeout: 0,
   };
   return { config, storage, restoredToken: () => restored };
 }
