@@ -262,7 +262,7 @@ export function createTokenSync(
     update(state: { user?: Partial<UserState>; _persist?: { rehydrated: boolean } }): void {
       if (!state._persist?.rehydrated) return;
       const token = typeof state.user?.token === 'string' ? state.user.token : '';
-      // A restore that timed out never read the credential store: leave it as it is.
+      // Compare with what the credential store held at restore, so a restart writes nothing.
       synced ??= restoredToken() ?? token;
       if (token === synced) return;
       synced = token;
