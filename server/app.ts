@@ -103,6 +103,7 @@ export async function buildServer(options: ServerOptions): Promise<StandInServer
     if (fault) {
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
       if (fault.drop) {
+        log.finish(req, undefined);
         reply.hijack();
         req.raw.socket.destroy();
         return;

@@ -15,6 +15,8 @@ export function buildAppConfig(origin: string, env: NodeJS.ProcessEnv = process.
     support_email: 'support@quarn.example',
     amap_service_url: `${origin}/amap`,
     google_service_url: `${origin}/google`,
+    // The iOS sign-in flag file, whose "show" decides whether the social sign-in buttons appear.
+    login_flag_url: `${origin}/apple.json`,
   };
   let overrides: unknown = {};
   if (env.APP_CONFIG_FILE) overrides = JSON.parse(readFileSync(env.APP_CONFIG_FILE, 'utf8'));
