@@ -253,11 +253,24 @@ describe('account, profile and avatar', () => {
     expect((await s.json('/api/account', { token })).body).toMatchObject({ imageUrl: url });
   });
 
-  it('answers an empty body to an upload that holds no picture', async () => {
+  it.each([
+    [
+      'a file that is no picture',
+      () => {
+        const form = new FormData();
+        form.append('file', new Blob(['<script>'], { type: 'text/html' }), 'a.html');
+        return { body: form };
+      },
+    ],
+    ['a form without a boundary', () => ({ body: 'file=1', headers: { 'Content-Type': 'multipart/form-data' } })],
+  ])('answers an empty body to an upload of %s', async (_n, make) => {
     const token = await s.login();
-    const form = new FormData();
-    form.append('file', new Blob(['<script>'], { type: 'text/html' }), 'a.html');
-    const res = await s.call('/api/upload/avatar', { method: 'PUT', token, body: form });
+    const { body, headers } = make() as { body: FormData | string; headers?: Record<string, string> };
+    const res = await fetch(`${s.base}/api/upload/avatar`, {
+      method: 'PUT',
+      headers: { 'SOURCE-KEY': 'Quarn', Authorization: token, ...headers },
+      body,
+    });
     expect(res.status).toBe(400);
     expect(await res.text()).toBe('');
   });

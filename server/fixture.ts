@@ -2,6 +2,7 @@ import type { BackendSettings } from './settings';
 import { Store, type FirmwareOffer, type FlashRegion, type PathPoint, type Trip } from './store';
 import { PLACES, distanceKm, googleAddress, nearestPlace, type Place } from './maps/gazetteer';
 import { buildFirmwareImage } from './firmwareImage';
+import { hashPassword } from './passwords';
 
 /** The seeded world: one demo account with a bike, rides, news and alarms, and firmware offers. */
 

@@ -1,7 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
-// Low scrypt cost keeps seeding and tests quick; this server holds throw-away accounts.
-const COST = { N: 1 << 12, r: 8, p: 1 };
+const COST = { N: 1 << 14, r: 8, p: 1 };
 const KEY_LENGTH = 32;
 
 /** "scrypt$<salt hex>$<hash hex>" */
@@ -11,8 +10,15 @@ export function hashPassword(password: string): string {
   return `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
 }
 
-export function verifyPassword(password: string, stored: string | null): boolean {
-  if (!stored) return false;
+// Checked against when there is no account, so an unknown name costs the same time as a known one.
+let decoy: string | undefined;
+
+export function verifyPassword(password: string, stored: string | null | undefined): boolean {
+  if (!stored) {
+    decoy ??= hashPassword(randomBytes(16).toString('hex'));
+    verifyPassword(password, decoy);
+    return false;
+  }
   const [scheme, saltHex, hashHex] = stored.split('$');
   if (scheme !== 'scrypt' || !saltHex || !hashHex) return false;
   const expected = Buffer.from(hashHex, 'hex');

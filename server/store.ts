@@ -158,12 +158,13 @@ export class Store {
     return id;
   }
 
-  addAccount(fields: { login: string; email: string; password: string | null; createdAt: number }): Account {
+  /** `passwordHash` given in place of `password` is stored as it is. */
+  addAccount(fields: { login: string; email: string; password: string | null; passwordHash?: string; createdAt: number }): Account {
     const account: Account = {
       id: this.nextId('account'),
       login: fields.login,
       email: fields.email,
-      passwordHash: fields.password === null ? null : hashPassword(fields.password),
+      passwordHash: fields.passwordHash ?? (fields.password === null ? null : hashPassword(fields.password)),
       imageUrl: '',
       googleId: null,
       wechatOpenId: null,

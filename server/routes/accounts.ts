@@ -32,7 +32,7 @@ export function accountRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const password = str(b?.password);
     if (!username || !password) return problem(reply, 400, 'User name and password needed');
     const account = store().findByLoginOrEmail(username.trim());
-    if (!account || !verifyPassword(password, account.passwordHash)) return problem(reply, 401, 'Bad credentials');
+    if (!verifyPassword(password, account?.passwordHash) || !account) return problem(reply, 401, 'Bad credentials');
     reply.header('authorization', store().issueToken(account.id));
     return reply.code(200).send({});
   });
@@ -171,18 +171,23 @@ export function accountRoutes(app: FastifyInstance, ctx: RouteContext): void {
     if (!account) return reply;
     if (!req.isMultipart()) return reply.code(400).type('text/plain').send('');
     let stored: string | undefined;
-    for await (const part of req.parts({ limits: { fileSize: AVATAR_LIMIT, files: 1 } })) {
-      if (part.type !== 'file' || part.fieldname !== 'file') {
-        if (part.type === 'file') await part.toBuffer();
-        continue;
+    try {
+      for await (const part of req.parts({ limits: { fileSize: AVATAR_LIMIT, files: 1 } })) {
+        if (part.type !== 'file' || part.fieldname !== 'file') {
+          if (part.type === 'file') await part.toBuffer();
+          continue;
+        }
+        const ext = AVATAR_TYPES[part.mimetype];
+        const data = await part.toBuffer();
+        if (!ext || part.file.truncated || data.length === 0) continue;
+        // The client's file name only travels in the part: the stored name is ours.
+        const name = `${randomBytes(12).toString('hex')}.${ext}`;
+        store().avatars.set(name, { contentType: part.mimetype, data });
+        stored = `${ctx.origin}/avatars/${name}`;
       }
-      const ext = AVATAR_TYPES[part.mimetype];
-      const data = await part.toBuffer();
-      if (!ext || part.file.truncated || data.length === 0) continue;
-      // The client's file name only travels in the part: the stored name is ours.
-      const name = `${randomBytes(12).toString('hex')}.${ext}`;
-      store().avatars.set(name, { contentType: part.mimetype, data });
-      stored = `${ctx.origin}/avatars/${name}`;
+    } catch {
+      // A form the parser cannot read (no boundary, too large) is refused like an empty one.
+      stored = undefined;
     }
     if (!stored) return reply.code(400).type('text/plain').send('');
     account.imageUrl = stored;
