@@ -11,7 +11,7 @@ import zh from './zh';
 type Groups = Partial<Record<string, Record<string, string>>>;
 
 const tables: Record<string, Groups> = { en, zh, cz, de, fr, it: it_, ko, nl };
-const langs = Object.keys(tables).filter((l) => ['en', 'zh', 'cz', 'de', 'fr'].includes(l));
+const langs = Object.keys(tables).filter((l) => ['en', 'zh', 'cz', 'de', 'fr', 'it'].includes(l));
 const helpGroups = ['Guide', 'DearUser', 'HelpContent'] as const;
 
 const TOKEN = /\{(\w+)\}/g;
@@ -212,7 +212,7 @@ describe('help fragments and titles', () => {
       expect(parts.join('')).not.toMatch(/ /);
     } else {
       expect(parts[0].endsWith(' ')).toBe(true);
-      expect(parts[2]).toMatch(/^ \S.*\S $/);
+      expect(parts[2]).toMatch(/^ \S(.*\S)? $/);
       expect(parts[4]).toMatch(/^( |[,.;:])/);
     }
   });
