@@ -193,6 +193,30 @@ describe('writes are kept and answered', () => {
   });
 });
 
+describe('front calibration', () => {
+  it('counts FD_MAX up to the front gears and sets FD_SET, leaving the rear alone', async () => {
+    const { send, host, bike } = await connectedBike({ calibrationStepMs: 200 });
+    const base = {
+      AVG_CAD: 75,
+      RD_FIRST: 300,
+      RD_LAST: 120,
+      FD_UP: 400,
+      FD_DOWN: 200,
+      IGH_RES: 250,
+      RD_CAL: 0,
+      FD_CAL: 0,
+      RD_TYPE: 1,
+      PrRd: 0.29,
+      PrFd: 0.35,
+      PrIh: 0.2,
+    };
+    await send(concatSignal(A.Phone, A.MC, C.SHIFTING_PARAMETERS, encodeShiftParameters({ ...base, FD_CAL: 1 })));
+    await vi.advanceTimersByTimeAsync(200 * bike.state.mc.frontGears);
+    await send(QueryFrames.MC.CALIBRATION_STATE, 100);
+    expect(host.bluetoothReceivedDataF102).toEqual({ RD_MAX: 11, FD_MAX: 2, RD_SET: 0, FD_SET: 1 });
+  });
+});
+
 describe('the link', () => {
   it('advertises an Android-style address with service FF00', () => {
     const ad = new SimBike().advertisement();
