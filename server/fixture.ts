@@ -146,11 +146,17 @@ function fw(kind: keyof typeof FLASH) {
   return { flashType: f.flashType, flashAddr: f.regions, crcReverse: f.crcReverse };
 }
 
+// A reset seeds again; the demo password is hashed once per process.
+const demoHashes = new Map<string, string>();
+
 export function seed(store: Store, settings: BackendSettings, now: number, origin: string): void {
+  let passwordHash = demoHashes.get(settings.demoPassword);
+  if (!passwordHash) demoHashes.set(settings.demoPassword, (passwordHash = hashPassword(settings.demoPassword)));
   const demo = store.addAccount({
     login: settings.demoLogin,
     email: settings.demoEmail,
-    password: settings.demoPassword,
+    password: null,
+    passwordHash,
     createdAt: now - 400 * DAY,
   });
   demo.googleId = DEMO_GOOGLE_ID;
