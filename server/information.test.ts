@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_MOTOR_SN } from './fixture';
+import type { NewsItem } from './store';
 import { startTestServer, type Running } from './testServer';
 
 let s: Running;
@@ -18,15 +19,7 @@ interface RowsPage<T> {
   rows: T[];
   total: number;
 }
-interface News {
-  id: number;
-  title: string;
-  cover: string;
-  createdAt: string;
-  companyName: string;
-  content: string;
-  read: boolean;
-}
+type News = NewsItem & { read: boolean };
 
 describe('news', () => {
   it('pages news with rows and total (the number of pages), newest first, with read marks', async () => {
