@@ -32,6 +32,15 @@ describe('BluetoothBase', () => {
     expect([base.isConnecting, base.peripheralId]).toEqual([false, '00:15:83:00:00:01']);
   });
 
+  it('abandons an attempt under way when asked to disconnect', async () => {
+    const central = createFakeBleCentral();
+    central.connectOutcome = 'hang';
+    const base = new BluetoothBase(central);
+    void base.connect('00:15:83:00:00:03');
+    await base.disconnect();
+    expect(central.calls).toContain('disconnect 00:15:83:00:00:03');
+  });
+
   it('hands connection events to a background task one at a time, and nothing else', async () => {
     const central = createFakeBleCentral();
     const base = new BluetoothBase(central);

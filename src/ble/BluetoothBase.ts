@@ -30,18 +30,26 @@ export class BluetoothBase {
     return this.central.addListener(event, handler);
   }
 
+  /** The peripheral of the attempt under way, so that a disconnect can abandon it. */
+  private connectingId = '';
+
   async connect(id: string): Promise<void> {
     this.isConnecting = true;
+    this.connectingId = id;
     try {
       await this.central.connect(id);
       this.peripheralId = id;
     } finally {
-      this.isConnecting = false;
+      if (this.connectingId === id) {
+        this.isConnecting = false;
+        this.connectingId = '';
+      }
     }
   }
 
+  /** Drops the link, or abandons the attempt under way. */
   disconnect(): Promise<void> {
-    return this.central.disconnect(this.peripheralId);
+    return this.central.disconnect(this.connectingId || this.peripheralId);
   }
 
   /** Every advertisement of every peripheral, for 30 s. */

@@ -148,8 +148,8 @@ export function createWebBleCentral(bluetooth: WebBluetooth | undefined = findBl
       emitter.emit('BlePeripheralConnected', { peripheral: id });
     },
     async disconnect(id) {
-      const d = devices.get(id);
-      if (d?.gatt?.connected) d.gatt.disconnect();
+      // Also abandons a connection still being made.
+      devices.get(id)?.gatt?.disconnect();
     },
     async startNotification(id, service, char) {
       const c = await characteristic(id, service, char);
