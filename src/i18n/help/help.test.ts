@@ -11,7 +11,7 @@ import zh from './zh';
 type Groups = Partial<Record<string, Record<string, string>>>;
 
 const tables: Record<string, Groups> = { en, zh, cz, de, fr, it: it_, ko, nl };
-const langs = Object.keys(tables).filter((l) => ['en', 'zh', 'cz', 'de', 'fr', 'it'].includes(l));
+const langs = Object.keys(tables).filter((l) => ['en', 'zh', 'cz', 'de', 'fr', 'it', 'ko'].includes(l));
 const helpGroups = ['Guide', 'DearUser', 'HelpContent'] as const;
 
 const TOKEN = /\{(\w+)\}/g;
