@@ -11,7 +11,7 @@ import zh from './zh';
 type Groups = Partial<Record<string, Record<string, string>>>;
 
 const tables: Record<string, Groups> = { en, zh, cz, de, fr, it: it_, ko, nl };
-const langs = Object.keys(tables).filter((l) => ['en', 'zh', 'cz', 'de', 'fr', 'it', 'ko'].includes(l));
+const langs = Object.keys(tables);
 const helpGroups = ['Guide', 'DearUser', 'HelpContent'] as const;
 
 const TOKEN = /\{(\w+)\}/g;
@@ -257,6 +257,11 @@ describe('help fragments and titles', () => {
     expect(h.SubPage9.includes('4.2')).toBe(lang !== 'zh');
     expect(h.SubPage4_2_Two.includes('4.3')).toBe(['zh', 'cz'].includes(lang));
     expect(h.SubPage10_Two.includes('4.3')).toBe(lang === 'cz');
+    // holding the stop button: only some tables name one second
+    const oneSecond = (t: string) => /(^|[^\d.])1([^\d.]|$)/.test(t);
+    expect(oneSecond(h.SubPage4_2_Two)).toBe(['de', 'fr'].includes(lang));
+    expect(oneSecond(h.SubPage10_Two)).toBe(['de', 'fr', 'it'].includes(lang));
+    expect(oneSecond(h.SubPage4_3_Three)).toBe(lang === 'zh');
   });
 
   const keptEnglish: Record<string, string[]> = {
