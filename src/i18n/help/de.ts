@@ -163,7 +163,7 @@ const help = {
       'Warnung: Brechen Sie eine begonnene Kalibrierung nicht ab, sonst arbeiten die TRXA-Funktionen möglicherweise fehlerhaft. Wenn etwas schiefgeht, kalibrieren Sie erneut.',
     SubPage11_3_1_One:
       'Vor dem Start der Kalibrierung muss die Kette auf der ersten Schaltposition liegen; beim Schaltwerk ist das Ritzel 1, das größte.',
-    SubPage11_3_1_Two: 'Wählen Sie in {appShortNamePlaceholder} RD und tippen Sie auf die weiße Taste mit Balken und RD.',
+    SubPage11_3_1_Two: 'Wählen Sie in {appShortNamePlaceholder} die Option RD und tippen Sie auf die weiße Taste mit Balken und RD.',
     SubPage11_3_1_Three: 'Ein Tippen darauf ruft eine neue Anweisung auf.',
     SubPage11_3_1_Four: 'Ein erneutes Tippen startet die Kalibrierung.',
     SubPage11_3_1_Five: 'Ein roter Balken steht für Ritzel 1. Treten Sie ab jetzt gleichmäßig weiter (RD und FD).',

@@ -48,7 +48,7 @@ const help = {
   HelpContent: {
     SubPage1_One_1: '{appFullNamePlaceholder}',
     SubPage1_One_2: ' ({appShortNamePlaceholder})',
-    SubPage1_One_3: ' is the app for smartphones with Bluetooth and active GPS.',
+    SubPage1_One_3: ' is suitable for smartphones with Bluetooth and active GPS.',
     SubPage1_Two:
       'The extended features of {appShortNamePlaceholder} work only with the drive system of this brand, with its TRXA intelligent shifting system and with its drive units.',
     SubPage1_Three:
@@ -372,7 +372,7 @@ const help = {
       'You may ask at any time to see the personal information that we hold about you, to have it corrected or deleted, or to withdraw a consent that you have given. Please write to us at {emailPlaceholder} from the e-mail address of your account; we will answer your request within a reasonable time and as the applicable law requires.',
     PrivacyNoticeTitle9: 'About the Umeng+ U-Share SDK',
     PrivacyNoticeContent9:
-      'Our App has integrated the Umeng+ U-Share SDK in order to offer sign-in and sharing with social accounts. To provide this service the SDK collects your device identifiable information (such as device identifiers and network information) and the public information of your social account (such as its nickname and avatar). We have made an agreement with the maker of the SDK that obliges it to protect this information and to use it only to provide the service. You can read the privacy policy of its maker at https://www.umeng.com/policy.',
+      'Our App has integrated the Umeng+ U-Share SDK in order to offer sign-in and sharing with social accounts. To provide this service the SDK collects your device identifiable information (such as device identifiers and network information) and the public information of your social account (such as its nickname and avatar). We have made an agreement with the maker of the SDK that obliges it to protect this information and to use it only to provide the service. You can read the privacy policy of its maker on its website, https://www.umeng.com.',
   },
 } as const;
 
