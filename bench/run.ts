@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { measureReceiverRate } from './receiver';
+import { measureRidePersistence } from './ridePersistence';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -44,7 +46,7 @@ function serve(dir: string, extra: Record<string, unknown> = {}): Promise<{ serv
   );
 }
 
-async function measure(url: string, dir: string) {
+async function measure(url: string, dir: string, testId: string) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
   const times: number[] = [];
   let jsGzip = 0;
@@ -58,7 +60,7 @@ async function measure(url: string, dir: string) {
       });
       const t0 = Date.now();
       await page.goto(url);
-      await page.getByTestId('first-screen').first().waitFor({ state: 'visible' });
+      await page.getByTestId(testId).first().waitFor({ state: 'visible' });
       times.push(Date.now() - t0);
       if (i === 0) {
         for (const s of scripts) jsGzip += gzipSync(await readFile(join(dir, s))).length;
@@ -86,8 +88,9 @@ async function main() {
   const app = await serve(appDir);
   const base = await serve(baseDir);
   try {
-    const a = await measure(app.url, appDir);
-    const b = await measure(base.url, baseDir);
+    // The app's first drawn screen on a fresh start is the first-use agreement.
+    const a = await measure(app.url, appDir, 'welcome-agreement');
+    const b = await measure(base.url, baseDir, 'first-screen');
     const rows = [
       ['first drawn screen (median ms)', a.medianMs, b.medianMs],
       ['first-screen JS, gzipped (KiB)', +(a.jsGzipBytes / 1024).toFixed(1), +(b.jsGzipBytes / 1024).toFixed(1)],
@@ -100,6 +103,34 @@ async function main() {
   } finally {
     app.server.close();
     base.server.close();
+  }
+
+  const r = measureReceiverRate();
+  console.log('');
+  console.log('receiver notifications per second'.padEnd(34), String(r.notificationsPerSecond).padStart(12));
+  console.log('receiver frames decoded per second'.padEnd(34), String(r.framesPerSecond).padStart(12));
+
+  console.log('');
+  console.log('saved state during a one-hour ride (simulated clock, in-memory storage)');
+  console.log(
+    'minute'.padStart(6),
+    'queued'.padStart(7),
+    'bytes/s'.padStart(9),
+    'writes/s'.padStart(9),
+    'cpu ms/s'.padStart(9),
+    'root bytes'.padStart(11),
+  );
+  for (const queuedRides of [0, 10]) {
+    for (const f of await measureRidePersistence({ queuedRides })) {
+      console.log(
+        String(f.minute).padStart(6),
+        String(queuedRides).padStart(7),
+        String(Math.round(f.bytesPerRideSecond)).padStart(9),
+        f.entryWritesPerRideSecond.toFixed(1).padStart(9),
+        f.cpuMsPerRideSecond.toFixed(2).padStart(9),
+        String(f.storedRootBytes).padStart(11),
+      );
+    }
   }
 }
 

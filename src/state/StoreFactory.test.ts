@@ -93,6 +93,12 @@ describe('StoreFactory persistence', () => {
     expect(store.getState().user).toEqual({ userIcon: '', userName: '', userNames: [], token: 'tok-only', language: 'EN' });
   });
 
+  it('a logged-out user comes back with the empty token, not without one', async () => {
+    seed(kv, { user: { userIcon: '', userName: 'anna', userNames: ['anna'], language: 'EN' } });
+    const { store } = await ready({ storage: kv, credentials });
+    expect(store.getState().user.token).toBe('');
+  });
+
   it('logout removes the token from the credential store; a fresh start leaves it alone', async () => {
     credentials.data.set(TOKEN_CREDENTIAL_KEY, 'tok-1');
     const { store } = await ready({ storage: kv, credentials });

@@ -228,9 +228,11 @@ export function createRootPersistence(
     ]);
     restored = token ?? '';
     const state: Record<string, unknown> | null = stored ? { ...stored } : null;
-    if (!token) return (state ?? undefined) as PersistedState;
+    // The stored user never holds the token, so it is put back even when there is none:
+    // a logged-out user must come back with the empty token, not without one.
+    if (!token && !state?.user) return (state ?? undefined) as PersistedState;
     const user = (state?.user as Partial<UserState> | undefined) ?? initialUser();
-    return { ...(state ?? {}), user: { ...user, token } } as unknown as PersistedState;
+    return { ...(state ?? {}), user: { ...user, token: token ?? '' } } as unknown as PersistedState;
   }
 
   const config: PersistConfig<RootState> = {

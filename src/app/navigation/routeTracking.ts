@@ -30,11 +30,16 @@ export interface RouteTrackerDeps {
  */
 export function createRouteTracker(deps: RouteTrackerDeps) {
   let previous: string | undefined;
-  return function onStateChange(next: NavState | undefined): void {
+  const onStateChange = (next: NavState | undefined): void => {
     const name = routeNameInFront(next);
     if (name === undefined || name === previous) return;
     previous = name;
     deps.emitRouteName(name);
     deps.lockOrientation(ROTATING_ROUTES.includes(name) ? 'unlocked' : 'portrait');
   };
+  /** Takes the state the navigator starts with as the one before the first change. */
+  onStateChange.prime = (initial: NavState | undefined): void => {
+    previous = routeNameInFront(initial);
+  };
+  return onStateChange;
 }

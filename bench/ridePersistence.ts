@@ -1,16 +1,16 @@
 // What persisting the store costs during a ride: a simulated one-hour ride driven through the
 // real store and its persistence on a simulated clock, measuring bytes written to storage and
 // CPU time per ride-second. Run by the benchmarks; nothing in the app imports it.
-import { createFakeCredentialStore } from '../platform/credentials/fake';
-import type { KeyValueStore } from '../platform/storage';
-import { updateCurrentLocation } from './actions/AppStateActions';
-import { updateBattery } from './actions/BatteryActions';
-import { addGEOLocationToRoute, addRouteToList, initState, modifyRoute } from './actions/RouteActions';
-import { updateUser } from './actions/UserActions';
-import { TREND_SERIES } from './initialState';
-import type { PersistTimers } from './persistence';
-import { StoreFactory } from './StoreFactory';
-import type { RouteRecord, TrendPoint } from './types';
+import { createFakeCredentialStore } from '../src/platform/credentials/fake';
+import type { KeyValueStore } from '../src/platform/storage';
+import { updateCurrentLocation } from '../src/state/actions/AppStateActions';
+import { updateBattery } from '../src/state/actions/BatteryActions';
+import { addGEOLocationToRoute, addRouteToList, initState, modifyRoute } from '../src/state/actions/RouteActions';
+import { updateUser } from '../src/state/actions/UserActions';
+import { TREND_SERIES } from '../src/state/initialState';
+import type { PersistTimers } from '../src/state/persistence';
+import { StoreFactory } from '../src/state/StoreFactory';
+import type { RouteRecord, TrendPoint } from '../src/state/types';
 
 export interface MinuteFigures {
   minute: number;

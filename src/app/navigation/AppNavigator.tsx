@@ -1,0 +1,50 @@
+import { useMemo } from 'react';
+import { NavigationContainer, DarkTheme } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { events } from '../events';
+import { orientation } from '../../platform/orientation';
+import { COLORS } from '../colors';
+import { MainTabs } from './MainTabs';
+import { navigationRef } from './navigationRef';
+import { createRouteTracker, type RouteTrackerDeps } from './routeTracking';
+import { stackScreens } from './screens';
+
+const Stack = createStackNavigator();
+
+/** The default header look; each screen may override it. */
+export const defaultHeader: StackNavigationOptions = {
+  headerStyle: { backgroundColor: COLORS.mainColor, borderBottomWidth: 0, shadowOpacity: 0, elevation: 0 },
+  headerTintColor: '#fff',
+  headerTitleStyle: { color: '#fff' },
+  headerTitleAlign: 'center',
+  headerBackButtonDisplayMode: 'minimal',
+};
+
+const liveTracking: RouteTrackerDeps = {
+  emitRouteName: (name) => events.emit('CurrentRouteName', name),
+  lockOrientation: (kind) => void orientation.lock(kind),
+};
+
+export function AppNavigator({ tracking = liveTracking }: { tracking?: RouteTrackerDeps }) {
+  const onStateChange = useMemo(() => createRouteTracker(tracking), [tracking]);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={DarkTheme}
+      onReady={() => onStateChange.prime(navigationRef.getRootState())}
+      onStateChange={onStateChange}
+    >
+      <Stack.Navigator initialRouteName="AuthLoadingScreen" screenOptions={defaultHeader}>
+        <Stack.Screen name="Tab" component={MainTabs} options={{ headerShown: false }} />
+        {stackScreens.map(({ name, component }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={name === 'AuthLoadingScreen' ? { headerShown: false } : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
