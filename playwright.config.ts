@@ -16,7 +16,7 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), args: chromiumArgs() },
   },
   webServer: {
-    command: `npx tsx server/index.ts --port ${port}`,
+    command: `npx tsx server/index.ts --port ${port} --test`,
     url: `http://127.0.0.1:${port}/health`,
     reuseExistingServer: false,
     timeout: 60_000,
