@@ -134,6 +134,8 @@ export class BluetoothManager extends BluetoothBase {
   private f101SinceConnect = false;
   /** Bumped by every attempt, watchdog and abandon, so a stale outcome is ignored. */
   private connectAttempt = 0;
+  /** The device of the running attempt. */
+  private connectingId = '';
   /** Bumped by every connected and disconnected event. */
   private linkGeneration = 0;
   private notificationTimer: unknown = null;
@@ -187,7 +189,7 @@ export class BluetoothManager extends BluetoothBase {
     const quiet = mode === 'active' || mode === 'autoConnect';
     if (!quiet) {
       this.loading.showCustom(I18n.t('Component.Connecting'), () => {
-        if (this.isConnecting) this.dropAttempt(id);
+        if (this.isConnecting) this.dropAttempt(this.connectingId);
         this.loading.hideCustom();
       });
     }
@@ -211,6 +213,7 @@ export class BluetoothManager extends BluetoothBase {
     }
 
     this.isConnecting = true;
+    this.connectingId = id;
     return this.central.connect(id).then(
       () => {
         if (attempt !== this.connectAttempt) {
