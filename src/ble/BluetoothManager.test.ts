@@ -143,6 +143,19 @@ describe('connection', () => {
     expect(w.dialogs.getState().overlay).toBeNull();
   });
 
+  it('a disconnect during an attempt abandons it without a message', async () => {
+    const w = simWorld();
+    w.storage.data.set(KEY, w.bike.address);
+    void w.m.connect(w.bike.address);
+    await vi.advanceTimersByTimeAsync(50);
+    await w.m.disconnect();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect([w.m.isConnecting, w.m.isConnected]).toEqual([false, false]);
+    expect(w.dialogs.getState().alerts).toEqual([]);
+    expect(w.dialogs.getState().overlay).toBeNull();
+    expect(w.storage.data.get(KEY)).toBe(w.bike.address);
+  });
+
   it('returning to the foreground reconnects to the remembered device, and only when idle', async () => {
     const w = simWorld();
     const connect = vi.spyOn(w.central, 'connect');

@@ -135,7 +135,7 @@ export class BluetoothManager extends BluetoothBase {
   /** Bumped by every attempt, watchdog and abandon, so a stale outcome is ignored. */
   private connectAttempt = 0;
   /** The device of the running attempt. */
-  private connectingId = '';
+  private attemptId = '';
   /** Bumped by every connected and disconnected event. */
   private linkGeneration = 0;
   private notificationTimer: unknown = null;
@@ -189,7 +189,7 @@ export class BluetoothManager extends BluetoothBase {
     const quiet = mode === 'active' || mode === 'autoConnect';
     if (!quiet) {
       this.loading.showCustom(I18n.t('Component.Connecting'), () => {
-        if (this.isConnecting) this.dropAttempt(this.connectingId);
+        if (this.isConnecting) this.dropAttempt(this.attemptId);
         this.loading.hideCustom();
       });
     }
@@ -213,7 +213,7 @@ export class BluetoothManager extends BluetoothBase {
     }
 
     this.isConnecting = true;
-    this.connectingId = id;
+    this.attemptId = id;
     return this.central.connect(id).then(
       () => {
         if (attempt !== this.connectAttempt) {
@@ -237,6 +237,16 @@ export class BluetoothManager extends BluetoothBase {
         this.isConnecting = false;
       },
     );
+  }
+
+  /** Drops the link; during an attempt, abandons it without a message (the device stays remembered). */
+  disconnect(): Promise<void> {
+    if (!this.isConnecting) return this.central.disconnect(this.peripheralId);
+    this.connectAttempt++;
+    this.isConnecting = false;
+    this.cancelWatchdog();
+    this.loading.hideCustom();
+    return this.central.disconnect(this.attemptId);
   }
 
   /** Connects to the remembered device, if any, as a foreground reconnect. */
