@@ -26,6 +26,8 @@ export interface AppSettings {
   wechat_app_id: string;
   /** Model identifier reported as the phone model (e.g. "iPhone7,2"); empty: from the browser. */
   device_model: string;
+  /** The remote flag file that decides whether social sign-in shows on iOS. */
+  login_flag_url: string;
 }
 
 function defaultOrigin(): string {
@@ -49,6 +51,7 @@ export function defaultSettings(): AppSettings {
     google_client_ids: {},
     wechat_app_id: '',
     device_model: '',
+    login_flag_url: `${origin}/apple.json`,
   };
 }
 
