@@ -57,6 +57,8 @@ function world(central: SimBleCentral | FakeBleCentral, bike?: SimBike) {
   return { m, storage, appState, dialogs, bus, events, toasts, bike: bike as SimBike, central };
 }
 
+type World = ReturnType<typeof world>;
+
 function simWorld(options?: SimBikeOptions) {
   const bike = new SimBike(options);
   return world(createSimBleCentral({ bikes: [bike] }), bike);
@@ -452,11 +454,18 @@ describe('calibration', () => {
     expect(w.m.isF101DataSending).toBe(false);
   });
 
-  it('a stop while the state is polled ends the calibration after clearing the flags', async () => {
+  it.each([
+    [
+      'while the flags are being set',
+      (w: World) => w.bike.received.some((s) => s.destination === A.Display && s.code === C.SHIFTING_PARAMETERS && s.length > 0),
+    ],
+    ['while the state is polled', (w: World) => w.m.bluetoothRequestQueue.includes(Q.MC.CALIBRATION_STATE)],
+  ])('a stop %s ends the calibration and leaves the flags cleared', async (_n, reached) => {
     const w = await polling({ calibrationStepMs: 60_000 });
     w.m.pauseF1XXSending = true;
     const result = track(w.m.sendSignalCalibration('FD'));
-    for (let i = 0; i < 100 && !w.m.bluetoothRequestQueue.includes(Q.MC.CALIBRATION_STATE); i++) await vi.advanceTimersByTimeAsync(100);
+    for (let i = 0; i < 500 && !reached(w); i++) await vi.advanceTimersByTimeAsync(10);
+    expect(reached(w)).toBe(true);
     const stop = track(w.m.sendSignalCalibrationStop());
     for (let i = 0; i < 600 && !stop.done; i++) await vi.advanceTimersByTimeAsync(100);
     expect(stop).toEqual({ done: true, error: undefined });

@@ -143,6 +143,9 @@ export class BluetoothManager extends BluetoothBase {
   private writeInFlight = 0;
   private readonly pendingWrites = new Set<PendingWrite>();
   private calibrationPoll: PendingWrite | null = null;
+  /** The confirmed write a running calibration waits on, which a stop ends. */
+  private calibrationStep: PendingWrite | null = null;
+  private lastStartedWrite: PendingWrite | null = null;
   private f101Holds = 0;
   private f103Holds = 0;
 
@@ -517,6 +520,7 @@ export class BluetoothManager extends BluetoothBase {
         }, interval);
         if (check) deadline = this.timers.setTimeout(() => write.end(new ConfirmedWriteError('timeout')), CONFIRMED_WRITE_TIMEOUT_MS);
         this.pendingWrites.add(write);
+        this.lastStartedWrite = write;
       }),
     );
   }
@@ -571,29 +575,47 @@ export class BluetoothManager extends BluetoothBase {
     const fd = kind === 'FD';
     const flagOn = (r: Partial<ShiftParameters>) => (fd ? r.FD_CAL === 1 : r.RD_CAL === 1);
     const [rdCal, fdCal] = fd ? [0, 1] : [1, 0];
+    const rec = () => this.bluetoothReceivedDataF101;
+    // Each write the sequence waits on is kept, so that a stop from the page ends it.
+    const step = (start: () => Promise<void>) => {
+      this.lastStartedWrite = null;
+      const done = start();
+      this.calibrationStep = this.lastStartedWrite;
+      return done;
+    };
     return observed(
       this.withF101Hold(async () => {
-        this.bluetoothReceivedDataF102 = { ...this.bluetoothReceivedDataF102, RD_SET: 0, FD_SET: 0 };
-        await this.ensureShiftParameters();
-        const rec = () => this.bluetoothReceivedDataF101;
-        await this.sendSignalToDisplayWithCRC16(
-          C.SHIFTING_PARAMETERS,
-          this.f101DataWithCAL(rdCal, fdCal),
-          () => rec().source === A.Display && flagOn(rec()),
-        );
-        await this.sendSignalToMotorWithCRC16(
-          C.SHIFTING_PARAMETERS,
-          this.f101DataWithCAL(rdCal, fdCal),
-          () => rec().source === A.MC && flagOn(rec()),
-        );
-        await this.pollCalibrationState(fd);
+        try {
+          this.bluetoothReceivedDataF102 = { ...this.bluetoothReceivedDataF102, RD_SET: 0, FD_SET: 0 };
+          await step(() => this.ensureShiftParameters());
+          await step(() =>
+            this.sendSignalToDisplayWithCRC16(
+              C.SHIFTING_PARAMETERS,
+              this.f101DataWithCAL(rdCal, fdCal),
+              () => rec().source === A.Display && flagOn(rec()),
+            ),
+          );
+          await step(() =>
+            this.sendSignalToMotorWithCRC16(
+              C.SHIFTING_PARAMETERS,
+              this.f101DataWithCAL(rdCal, fdCal),
+              () => rec().source === A.MC && flagOn(rec()),
+            ),
+          );
+          this.calibrationStep = null;
+          await this.pollCalibrationState(fd);
+        } finally {
+          this.calibrationStep = null;
+        }
         await this.sendSignalCalibrationStop();
       }),
     );
   }
 
-  /** Clears the calibration flags on MC, then on Display; also ends a calibration still polling. */
+  /** Clears the calibration flags on MC, then on Display; also ends a calibration still running. */
   sendSignalCalibrationStop(): Promise<void> {
+    this.calibrationStep?.end(new ConfirmedWriteError('stopped'));
+    this.calibrationStep = null;
     this.calibrationPoll?.end(new ConfirmedWriteError('stopped'));
     const cleared = (source: number) => () => {
       const r = this.bluetoothReceivedDataF101;
