@@ -47,7 +47,7 @@ function world(central: SimBleCentral | FakeBleCentral, bike?: SimBike) {
     dialogs,
     loadingToast: createLoadingToast(dialogs),
     bus,
-    os: 'ios',
+    os: 'android',
     connectTimeoutMs: 20000,
   });
   const events: { name: string }[] = [];
