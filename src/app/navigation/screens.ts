@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 import { AuthLoadingScreen } from '../AuthLoadingScreen';
+import { Login } from '../../account/Login';
+import { LinkScreen } from '../../ble/LinkScreen';
+import { OpenBlueToothScreen } from '../../ble/OpenBlueToothScreen';
 import { RoutesScreen } from '../../history/RoutesScreen';
 import { RouteDetailsScreen } from '../../history/RouteDetailsScreen';
 import { SummaryChartScreen } from '../../history/SummaryChartScreen';
@@ -11,6 +14,7 @@ import { NewsListScreen } from '../../info/NewsListScreen';
 import { PrivacyNoticeScreen } from '../../info/PrivacyNoticeScreen';
 import { SupportListScreen } from '../../info/SupportListScreen';
 import { TermsOfServiceScreen } from '../../info/TermsOfServiceScreen';
+import { HomeScreen } from '../../ride/HomeScreen';
 import { makePlaceholderScreen } from './PlaceholderScreen';
 import { ROOT_ROUTES, type RootRouteName, type TabRouteName } from './routes';
 
@@ -22,6 +26,10 @@ export type ScreenComponent = ComponentType<any>;
 // with its name; each screen's own change puts the real one in here.
 const built: Partial<Record<RootRouteName, ScreenComponent>> = {
   AuthLoadingScreen,
+  // A stand-in with the guest entry only, until the login screen lands.
+  Login,
+  OpenBlueToothScreen,
+  LinkScreen,
   RouteDetailsScreen,
   SummaryChartScreen,
   FeedbackScreen,
@@ -41,7 +49,8 @@ export const stackScreens: { name: Exclude<RootRouteName, 'Tab'>; component: Scr
 ).map((name) => ({ name, component: name === 'MineScreen' ? MineScreen : (built[name] ?? makePlaceholderScreen(name)) }));
 
 export const tabScreens: Record<TabRouteName, ScreenComponent> = {
-  Home: makePlaceholderScreen('HomeScreen'),
+  // A stand-in with the Bluetooth button and a link readout, until the Home tab lands.
+  Home: HomeScreen,
   Routes: RoutesScreen,
   BikeStatus: makePlaceholderScreen('BikeStatusScreen'),
   Me: MineScreen,
