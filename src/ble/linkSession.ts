@@ -195,7 +195,8 @@ export function createLinkSession(deps: LinkSessionDeps): LinkSession {
       scaning = false;
       cancelStopTimer();
       publish();
-      void manager.connect(device.id);
+      // The manager reports a failed attempt itself.
+      Promise.resolve(manager.connect(device.id)).catch(noop);
       // Stored at once, whether or not the connection then succeeds.
       deps.storeBleName(manager.getBleNameFromData(device));
     },
