@@ -69,6 +69,14 @@ describe('cacheApi', () => {
     expect(s.store.data.size).toBe(0);
   });
 
+  it('a read asked for right after a clear that nobody awaits reaches the back-end', async () => {
+    const s = setup();
+    await s.api.get('trip', { queryParameters: { page: 1 } });
+    void s.api.clearCache('trip'); // as after an upload: the caller goes on at once
+    await s.api.get('trip', { queryParameters: { page: 1 } });
+    expect(s.http.calls).toHaveLength(2);
+  });
+
   it.each<[string, FakeRoute]>([
     ['a 500 answer', { status: 500, body: { message: 'boom' } }],
     ['a body that is not JSON', { status: 200, body: '<html>' }],

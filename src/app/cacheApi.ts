@@ -100,6 +100,9 @@ export function createCacheApi(deps: CacheApiDeps): CacheApi {
   const prefix = deps.prefix ?? '/api';
   // Bumped by clearCache, so an answer fetched before a clear is not stored after it.
   const generation: Record<CacheService, number> = { trip: 0, path: 0, news: 0 };
+  // The removals of clears still running. Callers don't wait for a clear, so a read asked for
+  // after it must wait here, or it could serve an answer the clear is about to remove.
+  const clearing: Record<CacheService, Promise<void>> = { trip: Promise.resolve(), path: Promise.resolve(), news: Promise.resolve() };
 
   const shaped = (service: CacheService, data: unknown) => (CACHE_SERVICES[service].form === 'list' ? asList(data) : data);
 
@@ -117,6 +120,7 @@ export function createCacheApi(deps: CacheApiDeps): CacheApi {
       const pairs = queryPairs(options.queryParameters);
       const key = storageKey(service, pairs);
       const startedIn = generation[service];
+      await clearing[service];
       const stored = await readStored(key);
       const age = stored ? now() - stored.savedAt : Infinity;
       if (stored && age >= 0 && age < config.lifetimeMs) return shaped(service, stored.data) as T;
@@ -151,9 +155,16 @@ export function createCacheApi(deps: CacheApiDeps): CacheApi {
     async clearCache(service?: CacheService): Promise<void> {
       const services = service ? [service] : (Object.keys(CACHE_SERVICES) as CacheService[]);
       services.forEach((s) => generation[s]++);
-      const keys = await deps.store.getAllKeys();
-      const doomed = keys.filter((k) => services.some((s) => k.startsWith(`${KEY_PREFIX}${s}?`)));
-      await Promise.all(doomed.map((k) => deps.store.removeItem(k)));
+      const removal = (async () => {
+        const keys = await deps.store.getAllKeys();
+        const doomed = keys.filter((k) => services.some((s) => k.startsWith(`${KEY_PREFIX}${s}?`)));
+        await Promise.all(doomed.map((k) => deps.store.removeItem(k)));
+      })();
+      const settled = removal.catch(() => undefined);
+      services.forEach((s) => {
+        clearing[s] = Promise.all([clearing[s], settled]).then(() => undefined);
+      });
+      return removal;
     },
   };
 }
