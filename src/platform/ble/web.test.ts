@@ -74,6 +74,24 @@ describe('Web Bluetooth central', () => {
     expect(links).toEqual(['up', 'down']);
   });
 
+  it('passes each notification on once, after a failed start and a second connect of the same link', async () => {
+    const b = browser();
+    const central = createWebBleCentral(b.bluetooth);
+    const values: number[][] = [];
+    central.addListener('BleValueNotified', (n) => values.push(n.value));
+    await central.scan([], 30, true);
+    await vi.advanceTimersByTimeAsync(0);
+    await central.connect('dev-1');
+    (b.notify.startNotifications as ReturnType<typeof vi.fn>).mockRejectedValueOnce(new Error('GATT busy'));
+    await expect(central.startNotification('dev-1', 'FF00', 'FF01')).rejects.toThrow();
+    await central.startNotification('dev-1', 'FF00', 'FF01');
+    await central.connect('dev-1');
+    await central.startNotification('dev-1', 'FF00', 'FF01');
+    b.notify.value = new DataView(new Uint8Array([2, 4, 3]).buffer);
+    b.notify.dispatchEvent(new Event('characteristicvaluechanged'));
+    expect(values).toEqual([[2, 4, 3]]);
+  });
+
   it('reports an adapter without Web Bluetooth as unsupported, and an unavailable one as off', async () => {
     const states: string[] = [];
     const none = createWebBleCentral(undefined);

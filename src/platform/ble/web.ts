@@ -50,6 +50,9 @@ export function createWebBleCentral(bluetooth: WebBluetooth | undefined = findBl
   const emitter = new BleEmitter();
   const devices = new Map<string, WbDevice>();
   const watched = new Set<string>();
+  // One listener per characteristic: a retry, or a second connect of a link that is up, hands
+  // back the same object, and a second listener would deliver every notification twice.
+  const listening = new WeakSet<WbCharacteristic>();
 
   const report = (device: WbDevice) => {
     devices.set(device.id, device);
@@ -153,16 +156,19 @@ export function createWebBleCentral(bluetooth: WebBluetooth | undefined = findBl
     },
     async startNotification(id, service, char) {
       const c = await characteristic(id, service, char);
-      c.addEventListener('characteristicvaluechanged', () => {
-        const v = c.value;
-        if (!v) return;
-        emitter.emit('BleValueNotified', {
-          peripheral: id,
-          service,
-          characteristic: char,
-          value: Array.from(new Uint8Array(v.buffer, v.byteOffset, v.byteLength)),
+      if (!listening.has(c)) {
+        listening.add(c);
+        c.addEventListener('characteristicvaluechanged', () => {
+          const v = c.value;
+          if (!v) return;
+          emitter.emit('BleValueNotified', {
+            peripheral: id,
+            service,
+            characteristic: char,
+            value: Array.from(new Uint8Array(v.buffer, v.byteOffset, v.byteLength)),
+          });
         });
-      });
+      }
       await c.startNotifications();
     },
     writeWithoutResponse: (id, service, char, hex, maxByteSize = 20, queueSleepTime = 10) =>
