@@ -4,23 +4,36 @@ interface WakeLockSentinelLike {
   release(): Promise<void>;
 }
 
+interface WakeLockLike {
+  request(type: 'screen'): Promise<WakeLockSentinelLike>;
+}
+
+const browserWakeLock = (): WakeLockLike | undefined =>
+  typeof navigator !== 'undefined' ? (navigator as Navigator & { wakeLock?: WakeLockLike }).wakeLock : undefined;
+
 // Wake Lock API. The browser drops the lock when the page is hidden, so it is taken again
 // when the page shows while the setting is on.
-export function createWebKeepAwake(): KeepAwake {
+export function createWebKeepAwake(wakeLock: WakeLockLike | undefined = browserWakeLock()): KeepAwake {
   let wanted = false;
   let sentinel: WakeLockSentinelLike | null = null;
-  const wakeLock =
-    typeof navigator !== 'undefined'
-      ? (navigator as Navigator & { wakeLock?: { request(t: 'screen'): Promise<WakeLockSentinelLike> } }).wakeLock
-      : undefined;
+  // One request at a time, so two quick calls never leave a second lock nobody releases.
+  let requesting: Promise<void> | null = null;
 
-  async function acquire() {
-    if (!wakeLock || sentinel) return;
-    try {
-      sentinel = await wakeLock.request('screen');
-    } catch {
-      sentinel = null;
-    }
+  function acquire(): Promise<void> {
+    if (!wakeLock || sentinel) return Promise.resolve();
+    requesting ??= (async () => {
+      try {
+        const got = await wakeLock.request('screen');
+        // Switched off while the request was on its way: give the lock back at once.
+        if (wanted) sentinel = got;
+        else await got.release().catch(() => undefined);
+      } catch {
+        sentinel = null;
+      } finally {
+        requesting = null;
+      }
+    })();
+    return requesting;
   }
 
   if (typeof document !== 'undefined') {
