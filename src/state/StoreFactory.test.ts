@@ -5,7 +5,7 @@ import { createFakeKeyValueStore } from '../platform/storage/fake';
 import { changeBleState, changeRouteState } from './actions/AppStateActions';
 import { addGEOLocationToRoute, addRouteToList, initState, modifyRoute } from './actions/RouteActions';
 import { removeUser, updateUser } from './actions/UserActions';
-import { initialAppState } from './initialState';
+import { initialAppState, startedRoute } from './initialState';
 import { PERSIST_STORAGE_KEY, TOKEN_CREDENTIAL_KEY, memberEntry } from './persistence';
 import { StoreFactory, type StoreFactoryOptions } from './StoreFactory';
 import type { BleConnectionEvent } from './tasks';
@@ -188,6 +188,17 @@ describe('StoreFactory persistence', () => {
     await vi.advanceTimersByTimeAsync(20_000);
     expect(bundle.store.getState().routeId).toBe(7);
     expect(stored(kv).root.routeId).toBe(7);
+  });
+
+  it('a damaged list of slices still restores the slices stored beside it, and is written again', async () => {
+    seed(kv, { routes: [{ startTime: 5, endTime: 9, path: [] }], route: { ...startedRoute(1_699_999_000_000), tripTime: 42 } });
+    kv.data.set(PERSIST_STORAGE_KEY, '{damaged');
+    const { store } = await ready({ storage: kv, credentials });
+    expect(store.getState().routes).toEqual([{ startTime: 5, endTime: 9, path: [] }]);
+    expect(store.getState().route.tripTime).toBe(42);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(stored(kv).root.routes).toHaveLength(1);
+    expect(stored(kv).root.route.tripTime).toBe(42);
   });
 
   it('unreadable stored state starts from the initial records', async () => {

@@ -131,9 +131,25 @@ export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStor
     });
   }
 
+  /** The members of a stored root; `listed` false when its list had to be rebuilt. */
+  async function memberList(key: string): Promise<{ members: unknown[]; listed: boolean } | null> {
+    try {
+      const members = parseJson(await kv.getItem(key));
+      if (Array.isArray(members)) return { members, listed: true };
+    } catch (err) {
+      onError(err);
+    }
+    // The list is missing or unreadable, but the slices' own entries still say what was
+    // stored: a restore without them would write initial records over every one.
+    const prefix = memberEntry(key, '');
+    const found = (await kv.getAllKeys()).filter((k) => k.startsWith(prefix)).map((k) => k.slice(prefix.length));
+    return found.length > 0 ? { members: found, listed: false } : null;
+  }
+
   async function readRoot(key: string): Promise<Record<string, unknown> | null> {
-    const members = parseJson(await kv.getItem(key));
-    if (!Array.isArray(members)) return null;
+    const list = await memberList(key);
+    if (!list) return null;
+    const { members, listed } = list;
     const root: Record<string, unknown> = {};
     const found: string[] = [];
     for (const member of members) {
@@ -150,7 +166,8 @@ export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStor
         onError(err);
       }
     }
-    writtenMembers.set(key, found);
+    // A rebuilt list is written again with the next change.
+    if (listed) writtenMembers.set(key, found);
     return root;
   }
 
