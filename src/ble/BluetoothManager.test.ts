@@ -16,7 +16,6 @@ import { ConfirmedWriteError } from './confirmedWrites';
 import { QueryFrames as Q } from './protocol/queries';
 import { concatSignal, QuarnDeviceAddr as A, type Signal } from './protocol/signal';
 import { SignalCode as C } from './protocol/signalCodes';
-import { BIKE_STATUS_FRAMES, TIMER_NAMES } from './queryTimers';
 
 const KEY = K.QuarnStorageKeyBleDeviceID;
 /** The simulated bike's parameters with another cadence. */
@@ -231,7 +230,25 @@ describe('request queue and writer', () => {
       Q.MC.MONITORING_MOTOR_OUTPUT_POWER,
       Q.MC.MOTOR_MAX_SPEED,
       Q.MC.DISPLAY_UNIT_TYPE,
-      ...BIKE_STATUS_FRAMES,
+      // The bike-status batch: seven status queries and the brand to MC, the seven to Display,
+      // then the service turn and the shifting parameters of MC.
+      Q.MC.DEVICE_STATUS,
+      Q.MC.SOFTWARE_VERSION,
+      Q.MC.BOOT_VERSION,
+      Q.MC.SERIAL_NUMBER,
+      Q.MC.HARDWARE_VERSION,
+      Q.MC.PROTOCOL_VERSION,
+      Q.MC.ERROR_CODE,
+      Q.MC.MOTOR_BRAND,
+      Q.Display.DEVICE_STATUS,
+      Q.Display.SOFTWARE_VERSION,
+      Q.Display.BOOT_VERSION,
+      Q.Display.SERIAL_NUMBER,
+      Q.Display.HARDWARE_VERSION,
+      Q.Display.PROTOCOL_VERSION,
+      Q.Display.ERROR_CODE,
+      Q.MC.NEXT_SERVICE_TURN,
+      Q.MC.SHIFTING_PARAMETERS,
     ];
     expect(w.m.bluetoothRequestQueue).toEqual(first);
     expect(first).toHaveLength(25);
@@ -316,11 +333,22 @@ describe('request queue and writer', () => {
     expect(w.m.isConnected).toBe(false);
     expect(w.m.bluetoothRequestQueue).toEqual([]);
     expect(w.m.isSendingSignal).toBe(false);
-    for (const name of TIMER_NAMES) expect(w.m[name]).toBeNull();
+    const timers = [
+      'timerHPMP',
+      'timer010D',
+      'timer0110',
+      'timerF1XX',
+      'timerBleBikeStatus',
+      'timerBleWrite',
+      'timerMaxSpeed',
+      'timerDisplayUnit',
+    ] as const;
+    for (const name of timers) expect(w.m[name]).toBeNull();
     expect(w.toasts).toContain(I18n.t('BlueTooth.Disconnected'));
 
     const sent = writes.mock.calls.length;
-    await vi.advanceTimersByTimeAsync(5000);
+    // Past the longest query period, so a timer left running would have queued something.
+    await vi.advanceTimersByTimeAsync(61_000);
     expect(w.m.bluetoothRequestQueue).toEqual([]);
     expect(writes.mock.calls.length).toBe(sent);
     expect((pending.error as ConfirmedWriteError).reason).toBe('disconnected');
