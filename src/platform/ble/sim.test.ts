@@ -68,6 +68,9 @@ describe('simulated central', () => {
     central.connect('00:15:83:3A:7C:51').then(settled, settled);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(settled).not.toHaveBeenCalled();
+    await central.disconnect('00:15:83:3A:7C:51');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toHaveBeenCalledWith(expect.any(Error));
   });
 
   it('connects, notifies only once notifications are on, and disconnects', async () => {

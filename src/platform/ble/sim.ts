@@ -63,7 +63,7 @@ export function createSimBleCentral(options: SimCentralOptions = {}): SimBleCent
 
   const cancelConnecting = (why: string) => {
     if (!connecting) return;
-    timers.clearTimeout(connecting.timer);
+    if (connecting.timer !== null) timers.clearTimeout(connecting.timer);
     connecting.reject(new Error(why));
     connecting = null;
   };
@@ -132,7 +132,11 @@ export function createSimBleCentral(options: SimCentralOptions = {}): SimBleCent
       return new Promise<void>((resolve, reject) => {
         if (adapterState !== 'on') return reject(new Error('Bluetooth is off'));
         cancelConnecting('superseded by a new connection attempt');
-        if (central.connectOutcome === 'hang') return;
+        // A hanging attempt neither connects nor fails, but a disconnect still cancels it.
+        if (central.connectOutcome === 'hang') {
+          connecting = { timer: null, reject };
+          return;
+        }
         const timer = timers.setTimeout(() => {
           connecting = null;
           const bike = bikes.find((b) => b.address === id && !b.connected);
