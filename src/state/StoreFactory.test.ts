@@ -109,6 +109,19 @@ describe('StoreFactory persistence', () => {
     expect(credentials.data.has(TOKEN_CREDENTIAL_KEY)).toBe(false);
   });
 
+  it('a token the credential store refused is written again with the next change', async () => {
+    const errors: unknown[] = [];
+    const { store } = await ready({ storage: kv, credentials, onStorageError: (err) => errors.push(err) });
+    vi.spyOn(credentials, 'set').mockRejectedValueOnce(new Error('keychain busy'));
+    store.dispatch(updateUser({ userName: 'anna', token: 'tok-2' }));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(errors).toHaveLength(1);
+    expect(credentials.data.has(TOKEN_CREDENTIAL_KEY)).toBe(false);
+    store.dispatch(modifyRoute({ tripTime: 1 }));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(credentials.data.get(TOKEN_CREDENTIAL_KEY)).toBe('tok-2');
+  });
+
   it('writes the root at most once a second and never more than a second behind the state', async () => {
     const setItem = vi.spyOn(kv, 'setItem');
     const { store } = await ready({ storage: kv, credentials });

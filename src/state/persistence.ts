@@ -276,6 +276,8 @@ export function createTokenSync(
   onError: (err: unknown) => void = () => {},
 ) {
   let synced: string | undefined;
+  // The last write failed: the next change of the state tries it again.
+  let retry = false;
   let chain: Promise<void> = Promise.resolve();
   return {
     update(state: { user?: Partial<UserState>; _persist?: { rehydrated: boolean } }): void {
@@ -283,11 +285,15 @@ export function createTokenSync(
       const token = typeof state.user?.token === 'string' ? state.user.token : '';
       // Compare with what the credential store held at restore, so a restart writes nothing.
       synced ??= restoredToken() ?? token;
-      if (token === synced) return;
+      if (token === synced && !retry) return;
       synced = token;
+      retry = false;
       chain = chain
         .then(() => (token ? credentials.set(TOKEN_CREDENTIAL_KEY, token) : credentials.remove(TOKEN_CREDENTIAL_KEY)))
-        .catch(onError);
+        .catch((err: unknown) => {
+          onError(err);
+          if (synced === token) retry = true;
+        });
     },
     settled: () => chain,
   };
