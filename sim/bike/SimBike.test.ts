@@ -246,3 +246,18 @@ describe('the link', () => {
     expect(bytesToHex([bike.received.length])).toBe('01');
   });
 });
+
+describe('a long-running bike', () => {
+  it('keeps only the newest frames and notifications when given a log limit', async () => {
+    const { send, bike } = await connectedBike({ logLimit: 3 });
+    const queries = [
+      QueryFrames.Display.LIVE_RIDE_DATA,
+      QueryFrames.Display.ODOMETER,
+      QueryFrames.Display.TRIP_DISTANCE,
+      QueryFrames.MC.SOFTWARE_VERSION,
+    ];
+    for (const q of queries) await send(q);
+    expect(bike.received.map((s) => s.code)).toEqual([C.ODOMETER, C.TRIP_DISTANCE, C.SOFTWARE_VERSION]);
+    expect(bike.sent.length).toBeLessThanOrEqual(3);
+  });
+});

@@ -49,6 +49,8 @@ export interface SimBikeOptions {
   pieceGapMs?: number;
   /** Time per calibration step (one gear found), ms. */
   calibrationStepMs?: number;
+  /** Keep only this many of the newest received frames and sent notifications (all when unset). */
+  logLimit?: number;
 }
 
 interface Outgoing {
@@ -72,6 +74,7 @@ export class SimBike {
   private readonly replyDelayMs: number;
   private readonly pieceGapMs: number;
   private readonly calibrationStepMs: number;
+  private readonly logLimit: number | undefined;
   private link: SimBikeLink | null = null;
   private inbox: number[] = [];
   private lastPieceAt = 0;
@@ -90,6 +93,7 @@ export class SimBike {
     this.replyDelayMs = options.replyDelayMs ?? 20;
     this.pieceGapMs = options.pieceGapMs ?? 5;
     this.calibrationStepMs = options.calibrationStepMs ?? 300;
+    this.logLimit = options.logLimit;
   }
 
   get connected(): boolean {
@@ -203,6 +207,11 @@ export class SimBike {
     this.pump();
   }
 
+  // A bike that runs for hours in a browser page must not keep every frame it ever saw.
+  private trim(log: unknown[]): void {
+    if (this.logLimit !== undefined && log.length > this.logLimit) log.splice(0, log.length - this.logLimit);
+  }
+
   // One notification at a time, so the pieces of two replies never interleave.
   private pump(): void {
     if (this.outTimer !== null || !this.outbox.length) return;
@@ -212,6 +221,7 @@ export class SimBike {
       this.outbox.shift();
       if (this.link) {
         this.sent.push(next.bytes);
+        this.trim(this.sent);
         this.link.notify([...next.bytes]);
       }
       this.pump();
@@ -226,6 +236,7 @@ export class SimBike {
       return;
     }
     this.received.push(s);
+    this.trim(this.received);
     if (this.bootloader?.onFrame(node, s, this)) return;
     if (s.length === 0) {
       const data = this.replyData(node, s.code);

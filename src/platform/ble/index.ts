@@ -1,6 +1,7 @@
 // The live central, chosen by the BLE mode setting when first used (after the settings
 // have been read at start).
 import { getSettings } from '../../app/settings';
+import { SimBike } from '../../../sim/bike/SimBike';
 import { createSimBleCentral, type SimBleCentral } from './sim';
 import type { BleCentral } from './types';
 import { createWebBleCentral } from './web';
@@ -15,7 +16,8 @@ function current(): BleCentral {
     if (getSettings().ble_mode === 'web') {
       live = createWebBleCentral();
     } else {
-      simCentral = createSimBleCentral({ rideOnConnect: true });
+      // The page's bike keeps a short log only: it may run for hours.
+      simCentral = createSimBleCentral({ rideOnConnect: true, bikes: [new SimBike({ logLimit: 200 })] });
       live = simCentral;
     }
   }
