@@ -7,6 +7,14 @@ import it_ from './it';
 import ko from './ko';
 import nl from './nl';
 import zh from './zh';
+import czUi from '../cz';
+import deUi from '../de';
+import enUi from '../en';
+import frUi from '../fr';
+import itUi from '../it';
+import koUi from '../ko';
+import nlUi from '../nl';
+import zhUi from '../zh';
 
 type Groups = Partial<Record<string, Record<string, string>>>;
 
@@ -281,7 +289,35 @@ describe('help fragments and titles', () => {
       const prefix = number.includes('.') ? `${number} ` : lang === 'zh' ? `${number}、` : `${number}. `;
       expect(title.startsWith(prefix), `${key}: ${title}`).toBe(true);
       expect(title.length).toBeGreaterThan(prefix.length);
-      if (keptEnglish[key]?.includes(lang)) expect(title, key).toBe(group('en', 'Guide')[key]);
+      // the titles listed stay English in exactly the tables named, and are translated in the others
+      if (keptEnglish[key] && lang !== 'en') expect(title === group('en', 'Guide')[key], key).toBe(keptEnglish[key].includes(lang));
     }
+  });
+});
+
+describe('help names the words the screens show', () => {
+  const ui: Record<string, Groups> = {
+    en: enUi,
+    zh: zhUi,
+    cz: czUi,
+    de: deUi,
+    fr: frUi,
+    it: itUi,
+    ko: koUi,
+    nl: nlUi,
+  } as unknown as Record<string, Groups>;
+  const doneParagraphs = ['11_2_1_Two', '11_3_1_Eight', '11_3_1_Ten', '11_3_2_Three', '11_4_Four', '11_5_Seven', '11_6_Four'];
+
+  it.each(langs)('%s tells the reader to confirm with the label of the confirm button', (lang) => {
+    const done = ui[lang].Component?.Done ?? '';
+    const h = group(lang, 'HelpContent');
+    for (const k of doneParagraphs) expect(h[`SubPage${k}`], k).toContain(done);
+  });
+
+  // Korean keeps the tab's English label while its help names the section in Korean.
+  it.each(langs.filter((l) => l !== 'ko'))('%s names the Me tab on page 12 as the tab bar shows it', (lang) => {
+    const tab = (ui[lang].tab?.tab_Me ?? '').toLocaleUpperCase();
+    const h = group(lang, 'HelpContent');
+    for (const k of ['SubPage12_One', 'SubPage12_Two']) expect(h[k].toLocaleUpperCase(), k).toContain(tab);
   });
 });

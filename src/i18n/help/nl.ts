@@ -6,7 +6,7 @@ const help = {
     contents2: '2. REGISTRATIE EN AANMELDEN',
     contents3: '3. BEDIENING',
     contents4: '4. STARTSCHERM',
-    contents4_1: '4.1 Status',
+    contents4_1: '4.1 Toestand',
     contents4_2: '4.2 Rit starten',
     contents4_3: '4.3 Rit pauzeren en beëindigen',
     contents5: '5. STATISTIEKEN',
@@ -139,7 +139,7 @@ const help = {
     SubPage11_2_Two:
       'Het gedeelte TRXA biedt de hulpmiddelen om het gedrag van de motor bij het schakelen in te stellen of te wijzigen, TRXA te kalibreren, het schakelsysteem te kiezen en uw gewenste trapfrequentie in te stellen.',
     SubPage11_2_1_One: 'In dit gedeelte kunt u een persoonlijke Bluetooth-naam instellen en het framenummer toevoegen of scannen.',
-    SubPage11_2_1_Two: 'Deze optie opent een invoerscherm waarop u de Bluetooth-naam wijzigt en met Gedaan bevestigt.',
+    SubPage11_2_1_Two: 'Deze optie opent een invoerscherm waarop u de Bluetooth-naam wijzigt en met Gereed bevestigt.',
     SubPage11_2_2_One: 'Tik op TRXA om de systeeminstelling te openen, die vier submenu’s heeft.',
     SubPage11_2_2_Two: 'om TRXA te kalibreren (achterderailleur, naafversnelling en/of voorderailleur)',
     SubPage11_2_2_Three: 'om het gebruikte schakelsysteem te kiezen (achterderailleur, naafversnelling en/of voorderailleur)',
@@ -166,20 +166,20 @@ const help = {
       'Wacht steeds op de nieuwe rode balk voordat u opnieuw schakelt, tot aan het laatste tandwiel (bij RD het kleinste).',
     SubPage11_3_1_Six_2: 'Schakel tot slot van het laatste tandwiel terug naar het eerste en daarna nog één keer naar het tweede.',
     SubPage11_3_1_Seven: 'De rode balken worden dan groen.',
-    SubPage11_3_1_Eight: 'Druk op Gedaan om de kalibratie te bevestigen.',
+    SubPage11_3_1_Eight: 'Druk op Gereed om de kalibratie te bevestigen.',
     SubPage11_3_1_Nine:
       'De kalibratie van de FD verloopt vrijwel hetzelfde. Waarschuwing: bij de FD is het eerste kettingblad het kleinste.',
     SubPage11_3_1_Ten:
-      'De kalibratie van de FD start u zoals bij de RD. Waarschuwing: na het starten is de volgorde opschakelen, terugschakelen en weer opschakelen, daarna Gedaan.',
+      'De kalibratie van de FD start u zoals bij de RD. Waarschuwing: na het starten is de volgorde opschakelen, terugschakelen en weer opschakelen, en daarna op Gereed tikken.',
     SubPage11_3_2_One: 'De kalibratie van de IGH volgt de routine van de RD, maar zonder trappen.',
     SubPage11_3_2_Two:
       'De routine voor RD en IGH: schakel van het eerste tandwiel omlaag tot het laatste, dan helemaal omhoog en ten slotte één stap omlaag naar het tweede.',
-    SubPage11_3_2_Three: 'Bevestig daarna met Gedaan.',
+    SubPage11_3_2_Three: 'Bevestig daarna met Gereed.',
     SubPage11_4_One: 'Het schakelsysteem wordt door de fabrikant ingesteld.',
     SubPage11_4_Two: 'We raden u sterk aan te controleren of het gekozen schakelsysteem overeenkomt met het systeem op uw fiets.',
     SubPage11_4_Three: 'Komen instelling en gemonteerde uitrusting niet overeen, dan werken de TRXA-functies mogelijk niet goed.',
     SubPage11_4_Four:
-      'Tik op het pictogram Schakelsysteem om een rolmenu te openen, schuif naar het juiste systeem en bevestig met Gedaan.',
+      'Tik op het pictogram Schakelsysteem om een rolmenu te openen, schuif naar het juiste systeem en bevestig met Gereed.',
     SubPage11_5_One:
       'De schakelparameters zijn apart voor achterderailleur, voorderailleur en naafversnelling; die van het gemonteerde systeem worden getoond.',
     SubPage11_5_Two: 'De herstarttijd is de tijd in milliseconden waarna de motor bij het schakelen weer start.',
@@ -190,13 +190,13 @@ const help = {
     SubPage11_5_Five: 'Ook deze waarde is vrijwillig en wordt ingesteld op basis van uw ervaring.',
     SubPage11_5_Six:
       'Is er een voorderailleur gemonteerd, veeg dan de pagina met schakelparameters naar links om de parameterpagina van de voorderailleur te bereiken.',
-    SubPage11_5_Seven: 'Elke wijziging moet met Gedaan worden bevestigd.',
+    SubPage11_5_Seven: 'Elke wijziging moet met Gereed worden bevestigd.',
     SubPage11_5_Eight: 'De standaardwaarden kunnen via het display worden hersteld.',
     SubPage11_6_One:
       'Deze waarde is uw gewenste trapfrequentie in omwentelingen per minuut (rpm). De standaardwaarde is 60 rpm, en u kunt die wijzigen.',
     SubPage11_6_Two: 'Instellen is niet verplicht.',
     SubPage11_6_Three: 'Tik op Trapfrequentie om de bijbehorende pagina met een keuzewiel te openen.',
-    SubPage11_6_Four: 'Stel de waarden in en bevestig met Gedaan.',
+    SubPage11_6_Four: 'Stel de waarden in en bevestig met Gereed.',
     SubPage12_One: 'Deze optie opent ME.',
     SubPage12_Two: 'ME heeft vijf submenu’s:',
     SubPage12_Three: 'om de gebruikershandleiding te bekijken',
