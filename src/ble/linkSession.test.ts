@@ -131,6 +131,28 @@ describe('link session', () => {
     expect(t.view().scaning).toBe(true);
   });
 
+  it('a switch-on that cannot work (a browser without an adapter) shows the alert once, and the pull asks again', async () => {
+    const t = setup({ bleMode: 'web' });
+    t.central.adapterState = 'unsupported';
+    t.central.enableBluetooth = async () => {
+      t.central.emit('BleAdapterStateUpdated', { state: 'unsupported' });
+      throw new Error('Bluetooth cannot be switched on from the browser');
+    };
+    t.session.open();
+    await settle();
+    expect(t.alerts()).toHaveLength(1);
+    t.pressAlert();
+    await settle();
+    expect(t.alerts()).toEqual([]);
+    expect(t.scans()).toBe(0);
+
+    t.session.scan();
+    expect(t.alerts().map((a) => a.message)).toEqual([I18n.t('BlueTooth.BlueToothTurnon')]);
+    t.pressAlert();
+    await settle();
+    expect(t.alerts()).toEqual([]);
+  });
+
   it('under Web Bluetooth the scan waits for the tap', async () => {
     const t = setup({ bleMode: 'web' });
     t.session.open();

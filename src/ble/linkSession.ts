@@ -79,11 +79,22 @@ export function createLinkSession(deps: LinkSessionDeps): LinkSession {
 
   const stopCentralScan = () => void manager.stopScan().catch(noop);
 
+  /** The OK of the turn-on alert is asking the system to switch Bluetooth on. */
+  let enabling = false;
+
+  const enableBluetooth = () => {
+    enabling = true;
+    manager
+      .enableBluetooth()
+      .catch(noop)
+      .finally(() => (enabling = false));
+  };
+
   const turnOnAlert = () =>
     dialogs.alert({
       title: I18n.t('Component.NOTIFICATION'),
       message: I18n.t('BlueTooth.BlueToothTurnon'),
-      buttons: [{ text: I18n.t('Component.OK'), onPress: () => void manager.enableBluetooth().catch(noop) }],
+      buttons: [{ text: I18n.t('Component.OK'), onPress: enableBluetooth }],
     });
 
   function scan(): void {
@@ -117,7 +128,12 @@ export function createLinkSession(deps: LinkSessionDeps): LinkSession {
 
   function onAdapterState({ state }: BleEventMap['BleAdapterStateUpdated']): void {
     manager.bluetoothState = state;
-    if (state !== 'on') turnOnAlert();
+    // A state reported while the switch-on request runs answers that request (a browser that
+    // cannot switch the adapter reports it off again): alerting again would trap the user in
+    // the alert. A failed request leaves the list, whose pull asks again.
+    if (state !== 'on') {
+      if (!enabling) turnOnAlert();
+    }
     // The browser opens its device chooser only from a tap, so there the user starts the scan.
     else if (deps.bleMode !== 'web') scan();
   }
