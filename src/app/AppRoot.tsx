@@ -5,6 +5,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { View, StyleSheet } from 'react-native';
 import { DialogHostView, dialogs } from '../platform/dialogs';
 import { StoreFactory, type BleEventSource } from '../state';
+import { loadLanguage } from '../i18n';
 import { getBluetoothManager } from './bluetoothManagerRegistry';
 import { AppNavigator } from './navigation/AppNavigator';
 
@@ -20,12 +21,16 @@ if (!__DEV__) {
   for (const name of ['info', 'log', 'warn', 'error'] as const) console[name] = () => undefined;
 }
 
+// The stored language's table is fetched before the gate opens, so the first screen
+// already speaks it.
+const loadStoredLanguage = () => loadLanguage(appStore.store.getState().user.language);
+
 /** Hands the store to every screen and draws nothing until the saved state is back. */
 export function AppRoot() {
   return (
     <View style={styles.root}>
       <Provider store={appStore.store}>
-        <PersistGate persistor={appStore.persistor} loading={null}>
+        <PersistGate persistor={appStore.persistor} loading={null} onBeforeLift={loadStoredLanguage}>
           <AppNavigator />
         </PersistGate>
       </Provider>

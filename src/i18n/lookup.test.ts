@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTextLookup } from './lookup';
-import { I18n, setLocalLanguage, tableKeyOfLanguage } from './index';
+import { I18n, loadLanguage, setLocalLanguage, tableKeyOfLanguage } from './index';
 
 const en = {
   Component: { OK: 'OK', TurnOn: 'Turn on ', Empty: 'english filler' },
@@ -49,6 +49,39 @@ describe('text lookup', () => {
     const l = lookup('xx');
     expect(l.locale).toBe('en');
     expect(l.t('Component.OK')).toBe('OK');
+  });
+});
+
+// Before any other test asks for a language, so no table has been fetched yet.
+describe('loading the language tables', () => {
+  it('shows English until a chosen table has arrived, then the table, English behind it', async () => {
+    setLocalLanguage('DE');
+    try {
+      expect(I18n.locale).toBe('de');
+      expect(I18n.t('tab.tab_Me')).toBe('Me');
+      await loadLanguage('DE');
+      expect(I18n.t('tab.tab_Me')).toBe('Ich');
+      expect(I18n.t('Agreement.WelcomeTitle')).toBe('Welcome to {appFullNamePlaceholder}');
+    } finally {
+      setLocalLanguage('EN');
+    }
+    expect(I18n.t('tab.tab_Me')).toBe('Me');
+  });
+
+  it('a table loaded before it is chosen is in force at once', async () => {
+    await loadLanguage('NL');
+    setLocalLanguage('NL');
+    try {
+      expect(I18n.t('Home.My_PALUNEX')).toBe('Mijn PALUNEX');
+    } finally {
+      setLocalLanguage('EN');
+    }
+  });
+
+  it('resolves at once for English and unknown codes', async () => {
+    await expect(loadLanguage('EN')).resolves.toBeUndefined();
+    await expect(loadLanguage('XX')).resolves.toBeUndefined();
+    await expect(loadLanguage(undefined)).resolves.toBeUndefined();
   });
 });
 
