@@ -111,13 +111,15 @@ describe('bikes and brands', () => {
   it('lists the registered bike, creates with POST and updates with PUT', async () => {
     const [seeded] = await bikes();
     expect(seeded).toMatchObject({ id: expect.any(Number), code: 'QN2026F0001234', type: 'MTB', color: 'Red', batteryPossion: 'Down' });
-    // A body without type keeps the stored one; null clears colour.
+    // The app leaves out a type chosen as custom but not typed, and sends a cleared colour as null: both are stored as none.
     const put = await s.json<BikeRecord>('/api/bikes', {
       method: 'PUT',
       token,
       body: { id: seeded.id, code: 'F-9', color: null, batteryPossion: 'Rear' },
     });
-    expect(put.body).toMatchObject({ id: seeded.id, code: 'F-9', type: 'MTB', color: null, batteryPossion: 'Rear' });
+    expect(put.body).toMatchObject({ id: seeded.id, code: 'F-9', type: null, color: null, batteryPossion: 'Rear' });
+    expect((await bikes())[0]).toMatchObject({ code: 'F-9', type: null, color: null, batteryPossion: 'Rear' });
+    expect((await s.call('/api/bikes', { method: 'PUT', token, body: { id: seeded.id, type: 'MTB' } })).status).toBe(400);
     const post = await s.json<BikeRecord>('/api/bikes', { method: 'POST', token, body: { id: null, code: 'F-10', type: 'Treck' } });
     expect(post.status).toBe(201);
     expect((await bikes()).map((b) => b.code)).toEqual(['F-9', 'F-10']);

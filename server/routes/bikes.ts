@@ -4,11 +4,13 @@ import { body, idParam, problem, requireAccount, str, type RouteContext } from '
 
 const bikeView = (b: Bike) => ({ id: b.id, code: b.code, type: b.type, color: b.color, batteryPossion: b.batteryPossion });
 
-/** A field the app left out keeps its stored value; null clears it. */
-function field(src: Record<string, unknown>, key: string, current: string | null): string | null | undefined {
-  if (!(key in src)) return current;
+/**
+ * The app sends the whole record and leaves out a field it has no value for (a custom type
+ * chosen but not typed), so a missing field is cleared like a null one.
+ */
+function field(src: Record<string, unknown>, key: string): string | null | undefined {
   const v = src[key];
-  if (v === null) return null;
+  if (v === undefined || v === null) return null;
   return typeof v === 'string' ? v : undefined;
 }
 
@@ -27,7 +29,7 @@ export function bikeRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const save = (src: Record<string, unknown>, bike: Bike): Bike | null => {
     const next = { ...bike };
     for (const key of ['code', 'type', 'color', 'batteryPossion'] as const) {
-      const v = field(src, key, bike[key]);
+      const v = field(src, key);
       if (v === undefined) return null;
       next[key] = v;
     }
@@ -57,7 +59,7 @@ export function bikeRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const index = store().bikes.findIndex((x) => x.id === id && x.accountId === account.id);
     if (index < 0) return problem(reply, 404, 'Bike not found');
     const bike = save(b, store().bikes[index]);
-    if (!bike) return problem(reply, 400, 'Bike data invalid');
+    if (!bike || !bike.code) return problem(reply, 400, 'Bike data invalid');
     store().bikes[index] = bike;
     return bikeView(bike);
   });
