@@ -76,6 +76,14 @@ export function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+/**
+ * The first moment of the local day n days after d's. Built from the calendar date, so a
+ * day whose midnight a clock change skips (it begins at 01:00) does not shift the days after.
+ */
+export function addDays(d: Date, n: number): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
+}
+
 /** A date YYYY-MM-DD (optionally followed by "T..."), as local midnight; null when malformed. */
 export function parseDate(raw: string | undefined): Date | null {
   const m = raw ? /^(\d{4})-(\d{2})-(\d{2})(T.*)?$/.exec(raw) : null;

@@ -231,6 +231,38 @@ describe('ride summaries', () => {
     expect(months.reduce((n, m) => n + (m as unknown as { count: number }).count, 0)).toBe(total);
   });
 
+  describe('where a clock change skips midnight', () => {
+    // In Santiago the clocks went from 00:00 to 01:00 on Sunday 7 September 2025.
+    const zoneBefore = process.env.TZ;
+    beforeAll(() => {
+      process.env.TZ = 'America/Santiago';
+    });
+    afterAll(() => {
+      if (zoneBefore === undefined) delete process.env.TZ;
+      else process.env.TZ = zoneBefore;
+    });
+
+    it('still begins the later days, weeks and the date filter at midnight', async () => {
+      const count = (p: Period) => (p as unknown as { count: number }).count;
+      await upload(new Date(2025, 8, 8, 0, 30).getTime());
+      await upload(new Date(2025, 8, 14, 0, 20).getTime());
+      const days = (await summary('DAY', '2025-09-06', '2025-09-08')).body;
+      expect(days.map((d) => [d.start, count(d)])).toEqual([
+        ['2025-09-06', 0],
+        ['2025-09-07', 0],
+        ['2025-09-08', 1],
+      ]);
+      const weeks = (await summary('WEEK', '2025-08-31', '2025-09-14')).body;
+      expect(weeks.map((w) => [w.start, count(w)])).toEqual([
+        ['2025-08-31', 0],
+        ['2025-09-07', 1],
+        ['2025-09-14', 2], // with the seeded ride of 20 September
+      ]);
+      expect((await page('page=1&size=10&startTime=2025-09-07&endTime=2025-09-07')).body.content).toEqual([]);
+      expect((await page('page=1&size=10&startTime=2025-09-08&endTime=2025-09-08')).body.content).toHaveLength(1);
+    });
+  });
+
   it.each([
     ['an unknown mode', 'YEAR', '2026-03-01', '2026-03-07'],
     ['an end before the start', 'DAY', '2026-03-07', '2026-03-01'],

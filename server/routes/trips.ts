@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { PathPoint, Trip } from '../store';
 import {
+  addDays,
   body,
   idParam,
   localDate,
@@ -41,15 +42,13 @@ type Mode = 'DAY' | 'WEEK' | 'MONTH';
 
 /** The periods from the one holding `from` to the one holding `to`, each [first day, day after]. */
 function periods(mode: Mode, from: Date, to: Date): [Date, Date][] | null {
-  const first = new Date(from);
-  if (mode === 'WEEK') first.setDate(first.getDate() - first.getDay()); // weeks begin on Sunday
-  if (mode === 'MONTH') first.setDate(1);
+  let first = from;
+  if (mode === 'WEEK') first = addDays(from, -from.getDay()); // weeks begin on Sunday
+  if (mode === 'MONTH') first = new Date(from.getFullYear(), from.getMonth(), 1);
   const out: [Date, Date][] = [];
   for (let start = first; start <= to;) {
-    const next = new Date(start);
-    if (mode === 'DAY') next.setDate(next.getDate() + 1);
-    else if (mode === 'WEEK') next.setDate(next.getDate() + 7);
-    else next.setMonth(next.getMonth() + 1);
+    const next =
+      mode === 'DAY' ? addDays(start, 1) : mode === 'WEEK' ? addDays(start, 7) : new Date(start.getFullYear(), start.getMonth() + 1, 1);
     out.push([start, next]);
     if (out.length > MAX_PERIODS) return null;
     start = next;
@@ -72,8 +71,7 @@ function summarise(trips: Trip[], start: Date, next: Date) {
       if (p.assistanceLevel && p.assistanceLevel in levels) levels[p.assistanceLevel] += 1;
     }
   }
-  const last = new Date(next);
-  last.setDate(last.getDate() - 1);
+  const last = addDays(next, -1);
   return {
     start: localDate(start.getTime()),
     end: localDate(last.getTime()),
@@ -157,8 +155,7 @@ export function tripRoutes(app: FastifyInstance, ctx: RouteContext): void {
       const a = parseDate(from);
       const b = parseDate(to);
       if (!a || !b) return problem(reply, 400, 'Dates invalid');
-      b.setDate(b.getDate() + 1);
-      range = [a.getTime(), b.getTime()];
+      range = [a.getTime(), addDays(b, 1).getTime()];
     }
     const word = (text(q, 'wd') ?? '').trim().toLowerCase();
     const rides = store()
