@@ -111,11 +111,14 @@ export async function buildServer(options: ServerOptions): Promise<StandInServer
       if (fault.status !== undefined || fault.body !== undefined) {
         for (const [k, v] of Object.entries(fault.headers ?? {})) reply.header(k, v);
         reply.code(fault.status ?? 200);
+        if (fault.body === undefined) return reply.send('');
         if (typeof fault.body === 'string') {
           if (!reply.hasHeader('content-type')) reply.type('text/plain');
           return reply.send(fault.body);
         }
-        return reply.send(fault.body ?? '');
+        // Any other body is sent as JSON text, null included, also under a content type the test names.
+        if (!reply.hasHeader('content-type')) reply.type('application/json');
+        return reply.send(JSON.stringify(fault.body));
       }
       for (const [k, v] of Object.entries(fault.headers ?? {})) reply.header(k, v);
     }

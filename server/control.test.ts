@@ -37,6 +37,18 @@ describe('fault injection', () => {
     expect(await res.text()).toBe('<html>error</html>');
   });
 
+  it.each([
+    [null, undefined, 'application/json', 'null'],
+    [false, undefined, 'application/json', 'false'],
+    [{ rows: [] }, 'text/html', 'text/html', '{"rows":[]}'],
+  ])('answers the body %j as JSON text under the content type %s', async (body, type, expectedType, expectedText) => {
+    await fault({ path: '/api/user-bike/my/all', body, headers: type ? { 'content-type': type } : undefined });
+    const res = await s.call('/api/user-bike/my/all', { token: await s.login() });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain(expectedType);
+    expect(await res.text()).toBe(expectedText);
+  });
+
   it('drops the connection without an answer', async () => {
     await fault({ path: '/google/*', drop: true });
     await expect(fetch(`${s.base}/google/maps/api/geocode/json?latlng=52.36,4.88`)).rejects.toThrow();
