@@ -71,9 +71,12 @@ describe('fault injection', () => {
     expect(await (await fetch(`${s.base}/apple.json`)).json()).toEqual({ show: true });
   });
 
-  it.each([{}, { path: 'no-slash' }, { path: '/x', status: 42 }])('refuses the fault %j', async (f) => {
-    expect((await fault(f)).status).toBe(400);
-  });
+  it.each([{}, { path: 'no-slash' }, { path: '/x', status: 42 }, { path: '/api/trip/paging?page=2' }])(
+    'refuses the fault %j',
+    async (f) => {
+      expect((await fault(f)).status).toBe(400);
+    },
+  );
 });
 
 describe('request log and reset', () => {

@@ -47,6 +47,8 @@ export function controlRoutes(app: FastifyInstance, ctx: RouteContext, hooks: Co
     const b = body(req);
     const path = str(b?.path);
     if (!b || !path || !path.startsWith('/')) return problem(reply, 400, 'path needed');
+    // Faults match the path alone: one naming a query would never take effect.
+    if (path.includes('?')) return problem(reply, 400, 'path without query needed');
     const status = b.status === undefined ? undefined : num(b.status, NaN);
     if (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599)) return problem(reply, 400, 'status invalid');
     const headers =
