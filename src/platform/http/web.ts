@@ -9,6 +9,16 @@ function parseJson(text: string): unknown {
   }
 }
 
+/**
+ * A multipart body needs the boundary the browser writes into its own Content-Type; a
+ * caller's "multipart/form-data" without one would make the upload unreadable, so the
+ * browser's is kept.
+ */
+function formSafeHeaders(headers: Record<string, string> | undefined, body: unknown): Record<string, string> | undefined {
+  if (!headers || typeof FormData === 'undefined' || !(body instanceof FormData)) return headers;
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
+}
+
 export function createFetchHttpClient(fetchImpl: typeof fetch = (...args) => fetch(...args)): HttpClient {
   return {
     async request(url, req = {}) {
@@ -22,7 +32,7 @@ export function createFetchHttpClient(fetchImpl: typeof fetch = (...args) => fet
       try {
         const res = await fetchImpl(url, {
           method: req.method ?? 'GET',
-          headers: req.headers,
+          headers: formSafeHeaders(req.headers, req.body),
           body: req.body,
           signal: controller.signal,
         });
