@@ -8,6 +8,7 @@ import type { LiveRideData } from '../../src/ble/protocol/records';
 import { encodeShiftParameters } from './encode';
 import { connectedBike } from './harness.test-util';
 import { BATTERY_LOW_BELOW, SimBike } from './SimBike';
+import { DEFAULT_SHIFT_PARAMETERS } from './state';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -196,20 +197,7 @@ describe('writes are kept and answered', () => {
 describe('front calibration', () => {
   it('counts FD_MAX up to the front gears and sets FD_SET, leaving the rear alone', async () => {
     const { send, host, bike } = await connectedBike({ calibrationStepMs: 200 });
-    const base = {
-      AVG_CAD: 75,
-      RD_FIRST: 300,
-      RD_LAST: 120,
-      FD_UP: 400,
-      FD_DOWN: 200,
-      IGH_RES: 250,
-      RD_CAL: 0,
-      FD_CAL: 0,
-      RD_TYPE: 1,
-      PrRd: 0.29,
-      PrFd: 0.35,
-      PrIh: 0.2,
-    };
+    const base = { ...DEFAULT_SHIFT_PARAMETERS };
     await send(concatSignal(A.Phone, A.MC, C.SHIFTING_PARAMETERS, encodeShiftParameters({ ...base, FD_CAL: 1 })));
     await vi.advanceTimersByTimeAsync(200 * bike.state.mc.frontGears);
     await send(QueryFrames.MC.CALIBRATION_STATE, 100);

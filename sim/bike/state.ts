@@ -84,7 +84,8 @@ export interface BikeState {
   ride: RideValues;
 }
 
-export const DEFAULT_SHIFT = encodeShiftParameters({
+/** The parameter set the simulated bike starts with. */
+export const DEFAULT_SHIFT_PARAMETERS = {
   AVG_CAD: 75,
   RD_FIRST: 300,
   RD_LAST: 120,
@@ -97,7 +98,9 @@ export const DEFAULT_SHIFT = encodeShiftParameters({
   PrRd: 0.29,
   PrFd: 0.35,
   PrIh: 0.2,
-});
+};
+
+export const DEFAULT_SHIFT = encodeShiftParameters(DEFAULT_SHIFT_PARAMETERS);
 
 export function defaultBikeState(): BikeState {
   return {

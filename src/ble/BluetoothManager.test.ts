@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SimBike, type SimBikeOptions } from '../../sim/bike/SimBike';
+import { DEFAULT_SHIFT_PARAMETERS } from '../../sim/bike/state';
 import { constants as K } from '../app/constants';
 import { EventBus } from '../app/events';
 import { createLoadingToast } from '../app/LoadingToast';
@@ -19,20 +20,7 @@ import { SignalCode as C } from './protocol/signalCodes';
 
 const KEY = K.QuarnStorageKeyBleDeviceID;
 /** The simulated bike's parameters with another cadence. */
-const PARAMETERS = {
-  AVG_CAD: 80,
-  RD_FIRST: 300,
-  RD_LAST: 120,
-  FD_UP: 400,
-  FD_DOWN: 200,
-  IGH_RES: 250,
-  RD_CAL: 0,
-  FD_CAL: 0,
-  RD_TYPE: 1,
-  PrRd: 0.29,
-  PrFd: 0.35,
-  PrIh: 0.2,
-};
+const PARAMETERS = { ...DEFAULT_SHIFT_PARAMETERS, AVG_CAD: 80 };
 
 function world(central: SimBleCentral | FakeBleCentral, bike?: SimBike) {
   const storage = createFakeKeyValueStore();
