@@ -1,20 +1,9 @@
 import type { ComponentType } from 'react';
 import { AuthLoadingScreen } from '../AuthLoadingScreen';
 import { Login } from '../../account/Login';
-import { LinkScreen } from '../../ble/LinkScreen';
-import { OpenBlueToothScreen } from '../../ble/OpenBlueToothScreen';
 import { RoutesScreen } from '../../history/RoutesScreen';
-import { RouteDetailsScreen } from '../../history/RouteDetailsScreen';
-import { SummaryChartScreen } from '../../history/SummaryChartScreen';
-import { FeedbackScreen } from '../../info/FeedbackScreen';
-import { HelpScreen } from '../../info/HelpScreen';
-import { MessageScreen } from '../../info/MessageScreen';
-import { NewsDetailScreen } from '../../info/NewsDetailScreen';
-import { NewsListScreen } from '../../info/NewsListScreen';
-import { PrivacyNoticeScreen } from '../../info/PrivacyNoticeScreen';
-import { SupportListScreen } from '../../info/SupportListScreen';
-import { TermsOfServiceScreen } from '../../info/TermsOfServiceScreen';
 import { HomeScreen } from '../../ride/HomeScreen';
+import { lazyScreen } from './lazyScreen';
 import { makePlaceholderScreen } from './PlaceholderScreen';
 import { ROOT_ROUTES, type RootRouteName, type TabRouteName } from './routes';
 
@@ -28,18 +17,18 @@ const built: Partial<Record<RootRouteName, ScreenComponent>> = {
   AuthLoadingScreen,
   // A stand-in with the guest entry only, until the login screen lands.
   Login,
-  OpenBlueToothScreen,
-  LinkScreen,
-  RouteDetailsScreen,
-  SummaryChartScreen,
-  FeedbackScreen,
-  HelpScreen,
-  MessageScreen,
-  NewsDetailScreen,
-  NewsListScreen,
-  PrivacyNoticeScreen,
-  SupportListScreen,
-  TermsOfServiceScreen,
+  OpenBlueToothScreen: lazyScreen(() => import('../../ble/OpenBlueToothScreen').then((m) => m.OpenBlueToothScreen)),
+  LinkScreen: lazyScreen(() => import('../../ble/LinkScreen').then((m) => m.LinkScreen)),
+  RouteDetailsScreen: lazyScreen(() => import('../../history/RouteDetailsScreen').then((m) => m.RouteDetailsScreen)),
+  SummaryChartScreen: lazyScreen(() => import('../../history/SummaryChartScreen').then((m) => m.SummaryChartScreen)),
+  FeedbackScreen: lazyScreen(() => import('../../info/FeedbackScreen').then((m) => m.FeedbackScreen)),
+  HelpScreen: lazyScreen(() => import('../../info/HelpScreen').then((m) => m.HelpScreen)),
+  MessageScreen: lazyScreen(() => import('../../info/MessageScreen').then((m) => m.MessageScreen)),
+  NewsDetailScreen: lazyScreen(() => import('../../info/NewsDetailScreen').then((m) => m.NewsDetailScreen)),
+  NewsListScreen: lazyScreen(() => import('../../info/NewsListScreen').then((m) => m.NewsListScreen)),
+  PrivacyNoticeScreen: lazyScreen(() => import('../../info/PrivacyNoticeScreen').then((m) => m.PrivacyNoticeScreen)),
+  SupportListScreen: lazyScreen(() => import('../../info/SupportListScreen').then((m) => m.SupportListScreen)),
+  TermsOfServiceScreen: lazyScreen(() => import('../../info/TermsOfServiceScreen').then((m) => m.TermsOfServiceScreen)),
 };
 
 const MineScreen = makePlaceholderScreen('MineScreen');
