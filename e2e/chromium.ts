@@ -1,22 +1,10 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { locateChromium } from '../scripts/chromium.mjs';
 
 // Browser tests drive the Chromium the machine has; they never download one.
 export function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) return fromSetting;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH');
+  const found = locateChromium();
+  if (!found) throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH');
+  return found;
 }
 
 export function chromiumArgs(): string[] {
