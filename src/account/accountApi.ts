@@ -1,0 +1,109 @@
+import { backendApi, type BackendApi, type BackendRequest, type BackendResponse } from '../app/backendApi';
+
+/**
+ * The account requests of sign-in, registration, binding and password reset. None of them
+ * sends "Authorization"; every text sent is trimmed here, so callers pass what was typed.
+ * No function throws: a missing answer comes back as one of the result kinds.
+ *
+ * - authenticate → SignInResult: the token is the answer's "authorization" header as received.
+ * - googleAuthorization / wechatAuthorization / bindEmail → TokenResult, from the JSON body
+ *   (`TokenReply`), whatever the status.
+ * - sendRegisterCode / sendVerifyEmail / sendResetCode → true when the code was sent.
+ * - register → 'ok' | 'used' (403) | 'failed'; modifyPassword → 'ok' | 'wrong' (400) | 'failed'.
+ */
+
+export type SocialSource = 'google' | 'wechat';
+
+export type SignInResult =
+  | { kind: 'signedIn'; token: string }
+  /** Answered outside 200-299. */
+  | { kind: 'refused'; status: number }
+  /** No answer, or a success without a usable token. */
+  | { kind: 'failed' };
+
+export type TokenResult =
+  | { kind: 'token'; token: string }
+  /** The back-end knows no account for the identity. */
+  | { kind: 'unknown' }
+  /** No answer, or a body that is not a JSON object. */
+  | { kind: 'failed' };
+
+export type RegisterResult = 'ok' | 'used' | 'failed';
+export type ResetResult = 'ok' | 'wrong' | 'failed';
+
+export interface AccountApi {
+  authenticate(username: string, password: string): Promise<SignInResult>;
+  googleAuthorization(googleId: string): Promise<TokenResult>;
+  wechatAuthorization(openId: string): Promise<TokenResult>;
+  sendRegisterCode(email: string): Promise<boolean>;
+  register(form: { login: string; password: string; email: string; code: string }): Promise<RegisterResult>;
+  sendVerifyEmail(source: SocialSource, email: string): Promise<boolean>;
+  bindEmail(source: SocialSource, form: { email: string; code: string; openid: string }): Promise<TokenResult>;
+  sendResetCode(email: string): Promise<boolean>;
+  modifyPassword(form: { email: string; code: string; password: string }): Promise<ResetResult>;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** A `TokenReply` body: a non-empty text `token` signs in; an object without one is an unknown identity. */
+export function readTokenReply(res: BackendResponse): TokenResult {
+  if (!isRecord(res.json)) return { kind: 'failed' };
+  const token = res.json.token;
+  return typeof token === 'string' && token !== '' ? { kind: 'token', token } : { kind: 'unknown' };
+}
+
+const SOCIAL_PATHS: Record<SocialSource, { prefix: string; idKey: string }> = {
+  google: { prefix: '/google', idKey: 'googleId' },
+  wechat: { prefix: '/wechat/app', idKey: 'openId' },
+};
+
+export function createAccountApi(api: BackendApi): AccountApi {
+  const send = async (path: string, req: BackendRequest): Promise<BackendResponse | null> => {
+    try {
+      return await api.request(path, req);
+    } catch {
+      return null;
+    }
+  };
+  const sent = async (path: string, req: BackendRequest) => !!(await send(path, req))?.ok;
+  const tokenOf = async (path: string, req: BackendRequest): Promise<TokenResult> => {
+    const res = await send(path, req);
+    return res ? readTokenReply(res) : { kind: 'failed' };
+  };
+
+  return {
+    async authenticate(username, password) {
+      const res = await send('/authenticate', { method: 'POST', body: { username: username.trim(), password: password.trim() } });
+      if (!res) return { kind: 'failed' };
+      if (!res.ok) return { kind: 'refused', status: res.status };
+      const token = res.headers.authorization;
+      // A success that names no token cannot sign anybody in.
+      return token && token.trim() ? { kind: 'signedIn', token } : { kind: 'failed' };
+    },
+    googleAuthorization: (googleId) => tokenOf('/google/authorization', { query: { googleId } }),
+    wechatAuthorization: (openId) => tokenOf('/wechat/app/authorization', { query: { openId } }),
+    sendRegisterCode: (email) => sent('/getRandomByMail', { method: 'POST', query: { email: email.trim() } }),
+    async register(form) {
+      const body = { login: form.login.trim(), password: form.password.trim(), email: form.email.trim(), code: form.code.trim() };
+      const res = await send('/register', { method: 'POST', body });
+      if (res?.ok) return 'ok';
+      return res?.status === 403 ? 'used' : 'failed';
+    },
+    sendVerifyEmail: (source, email) =>
+      sent(`${SOCIAL_PATHS[source].prefix}/verify-email`, { method: 'POST', body: { email: email.trim() } }),
+    bindEmail(source, form) {
+      const { prefix, idKey } = SOCIAL_PATHS[source];
+      const body = { email: form.email.trim(), code: form.code.trim(), [idKey]: form.openid };
+      return tokenOf(`${prefix}/bind-email`, { method: 'POST', body });
+    },
+    sendResetCode: (email) => sent('/send-code/forget/email', { method: 'POST', query: { email: email.trim() } }),
+    async modifyPassword(form) {
+      const query = { email: form.email.trim(), code: form.code.trim(), password: form.password.trim() };
+      const res = await send('/account/modify-password/email', { method: 'POST', query });
+      if (res?.ok) return 'ok';
+      return res?.status === 400 ? 'wrong' : 'failed';
+    },
+  };
+}
+
+export const accountApi: AccountApi = createAccountApi(backendApi);
