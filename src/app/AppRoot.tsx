@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { View, StyleSheet } from 'react-native';
 import { DialogHostView, dialogs } from '../platform/dialogs';
+import { WheelPickerHostView, wheelPicker } from '../platform/wheelPicker';
 import { StoreFactory, type BleEventSource } from '../state';
 import { loadLanguage } from '../i18n';
 import { getBluetoothManager } from './bluetoothManagerRegistry';
@@ -34,6 +35,7 @@ export function AppRoot() {
           <AppNavigator />
         </PersistGate>
       </Provider>
+      <WheelPickerHostView picker={wheelPicker} />
       <DialogHostView host={dialogs} />
     </View>
   );

@@ -1,0 +1,5 @@
+import { createWheelPicker } from './controller';
+
+export const createWebWheelPicker = () => createWheelPicker();
+export { WheelPickerHostView } from './WheelPickerHostView';
+export { Wheel } from './Wheel';
