@@ -2,12 +2,14 @@
 // real store and its persistence on a simulated clock, measuring bytes written to storage and
 // CPU time per ride-second. Run by the benchmarks; nothing in the app imports it.
 import { createFakeCredentialStore } from '../src/platform/credentials/fake';
+import { createFakeKeyValueStore } from '../src/platform/storage/fake';
 import type { KeyValueStore } from '../src/platform/storage';
 import { updateCurrentLocation } from '../src/state/actions/AppStateActions';
 import { updateBattery } from '../src/state/actions/BatteryActions';
 import { addGEOLocationToRoute, addRouteToList, initState, modifyRoute } from '../src/state/actions/RouteActions';
 import { updateUser } from '../src/state/actions/UserActions';
 import { TREND_SERIES } from '../src/state/initialState';
+import { PERSIST_STORAGE_KEY, memberEntry } from '../src/state/persistence';
 import type { PersistTimers } from '../src/state/persistence';
 import { StoreFactory } from '../src/state/StoreFactory';
 import type { RouteRecord, TrendPoint } from '../src/state/types';
@@ -59,6 +61,14 @@ function countingStore(): KeyValueStore & { bytes: number; writes: number; size(
     },
     removeItem: async (key: string) => void data.delete(key),
     getAllKeys: async () => [...data.keys()],
+    writeMany: async (entries: ReadonlyArray<readonly [string, string]>, remove: readonly string[] = []) => {
+      for (const [key, value] of entries) {
+        store.bytes += value.length;
+        store.writes += 1;
+        data.set(key, value);
+      }
+      for (const key of remove) data.delete(key);
+    },
     size: () => [...data.values()].reduce((n, v) => n + v.length, 0),
   };
   return store;
@@ -167,4 +177,50 @@ export async function measureRidePersistence({ minutes = 60, report = [1, 60], q
     }
   }
   return figures;
+}
+
+export interface SlowWriteLag {
+  writeMs: number;
+  /** Ride seconds a kill would lose, over kill instants every quarter second of the ride. */
+  worstLostSeconds: number;
+  meanLostSeconds: number;
+  /** Ride seconds lost by a kill at the very end. */
+  lostAtEnd: number;
+}
+
+/**
+ * How far the saved ride trails the live one when each write takes longer than the write
+ * window: a ride of one tick a second on storage whose writes take `writeMs`.
+ */
+export async function measureSlowWriteLag({ writeMs, minutes = 10 }: { writeMs: number; minutes?: number }): Promise<SlowWriteLag> {
+  const clock = new SimulatedClock();
+  const storage = createFakeKeyValueStore({}, { writeMs, setTimeout: clock.setTimeout });
+  const { store, persistor } = StoreFactory({ storage, credentials: createFakeCredentialStore(), timers: clock });
+  while (!persistor.getState().bootstrapped) await macrotask();
+  store.dispatch(initState());
+  const start = clock.now();
+  const storedTripTime = () => {
+    const text = storage.data.get(memberEntry(PERSIST_STORAGE_KEY, 'route'));
+    return text ? (JSON.parse(text) as RouteRecord).tripTime : 0;
+  };
+  let worst = 0;
+  let sum = 0;
+  let samples = 0;
+  let lost = 0;
+  for (let at = 0; at < minutes * 60_000; at += 250) {
+    if (at % 1000 === 0) {
+      store.dispatch(modifyRoute({ tripTime: at / 1000 + 1 }));
+      // Hands the change to the storage layer now rather than on redux-persist's own timer.
+      void persistor.flush();
+    }
+    await macrotask();
+    clock.advanceTo(start + at + 250);
+    await macrotask();
+    lost = store.getState().route.tripTime - storedTripTime();
+    worst = Math.max(worst, lost);
+    sum += lost;
+    samples += 1;
+  }
+  storage.kill();
+  return { writeMs, worstLostSeconds: worst, meanLostSeconds: Math.round((sum / samples) * 100) / 100, lostAtEnd: lost };
 }

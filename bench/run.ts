@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { measureReceiverRate } from './receiver';
-import { measureRidePersistence } from './ridePersistence';
+import { measureRidePersistence, measureSlowWriteLag } from './ridePersistence';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -131,6 +131,19 @@ async function main() {
         String(f.storedRootBytes).padStart(11),
       );
     }
+  }
+
+  console.log('');
+  console.log('ride seconds a kill loses on slow storage (ten-minute ride, kill instants every 0.25 s)');
+  console.log('write ms'.padStart(9), 'worst'.padStart(7), 'mean'.padStart(7), 'at end'.padStart(7));
+  for (const writeMs of [50, 1100, 1200, 1300, 2500]) {
+    const lag = await measureSlowWriteLag({ writeMs });
+    console.log(
+      String(writeMs).padStart(9),
+      String(lag.worstLostSeconds).padStart(7),
+      lag.meanLostSeconds.toFixed(2).padStart(7),
+      String(lag.lostAtEnd).padStart(7),
+    );
   }
 }
 

@@ -3,7 +3,7 @@ import { channel, END } from 'redux-saga';
 import { createFakeCredentialStore } from '../platform/credentials/fake';
 import { createFakeKeyValueStore } from '../platform/storage/fake';
 import { changeBleState, changeRouteState } from './actions/AppStateActions';
-import { addGEOLocationToRoute, addRouteToList, initState, modifyRoute } from './actions/RouteActions';
+import { addGEOLocationToRoute, addRouteToList, completeRoute, initState, modifyRoute } from './actions/RouteActions';
 import { removeUser, updateUser } from './actions/UserActions';
 import { initialAppState, startedRoute } from './initialState';
 import { PERSIST_STORAGE_KEY, TOKEN_CREDENTIAL_KEY, memberEntry } from './persistence';
@@ -123,11 +123,11 @@ describe('StoreFactory persistence', () => {
   });
 
   it('writes the root at most once a second and never more than a second behind the state', async () => {
-    const setItem = vi.spyOn(kv, 'setItem');
+    const writeMany = vi.spyOn(kv, 'writeMany');
     const { store } = await ready({ storage: kv, credentials });
     store.dispatch(initState());
     await vi.advanceTimersByTimeAsync(1000);
-    setItem.mockClear();
+    writeMany.mockClear();
 
     // Ten seconds of a ride: a tick a second, a live record every half second.
     const changes: { at: number; speed: number }[] = [];
@@ -141,7 +141,7 @@ describe('StoreFactory persistence', () => {
       const due = changes.filter((c) => c.at <= Date.now() - 1000).pop();
       if (due) expect(stored(kv).root.route.speed).toBeGreaterThanOrEqual(due.speed);
     }
-    expect(setItem.mock.calls.length).toBeLessThanOrEqual(11);
+    expect(writeMany.mock.calls.length).toBeLessThanOrEqual(11);
     await vi.advanceTimersByTimeAsync(1000);
     expect(stored(kv).root.route).toMatchObject({ tripTime: 10, speed: 95 });
   });
@@ -151,12 +151,12 @@ describe('StoreFactory persistence', () => {
     store.dispatch(addRouteToList({ startTime: 5, endTime: 9, path: [] }));
     store.dispatch(initState());
     await vi.advanceTimersByTimeAsync(1000);
-    const setItem = vi.spyOn(kv, 'setItem');
+    const writeMany = vi.spyOn(kv, 'writeMany');
     for (let second = 1; second <= 5; second++) {
       store.dispatch(modifyRoute({ tripTime: second }));
       await vi.advanceTimersByTimeAsync(1000);
     }
-    expect(new Set(setItem.mock.calls.map(([key]) => key))).toEqual(new Set([memberEntry(PERSIST_STORAGE_KEY, 'route')]));
+    expect(new Set(writeMany.mock.calls.flatMap(([sets]) => sets.map(([key]) => key)))).toEqual(new Set([memberEntry(PERSIST_STORAGE_KEY, 'route')]));
     expect(stored(kv).root.routes).toHaveLength(1);
   });
 
@@ -182,7 +182,7 @@ describe('StoreFactory persistence', () => {
     const errors: unknown[] = [];
     const { store } = await ready({ storage: kv, credentials, onStorageError: (err) => errors.push(err) });
     await vi.advanceTimersByTimeAsync(1000);
-    vi.spyOn(kv, 'setItem').mockRejectedValueOnce(new Error('quota'));
+    vi.spyOn(kv, 'writeMany').mockRejectedValueOnce(new Error('quota'));
     store.dispatch(modifyRoute({ trip: 3 }));
     await vi.advanceTimersByTimeAsync(100);
     expect(errors).toHaveLength(1);
@@ -212,6 +212,51 @@ describe('StoreFactory persistence', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(stored(kv).root.routes).toHaveLength(1);
     expect(stored(kv).root.route.tripTime).toBe(42);
+  });
+
+  it('with writes slower than the window, a kill in a ten-minute ride loses about one write, not a growing backlog', async () => {
+    const slow = createFakeKeyValueStore({}, { writeMs: 1200 });
+    const { store } = await ready({ storage: slow, credentials });
+    store.dispatch(initState());
+    // Every quarter second is a possible kill instant: compare the stored ride with the live one.
+    let worst = 0;
+    for (let at = 0; at < 600_000; at += 250) {
+      if (at % 1000 === 0) store.dispatch(modifyRoute({ tripTime: at / 1000 + 1 }));
+      await vi.advanceTimersByTimeAsync(250);
+      worst = Math.max(worst, store.getState().route.tripTime - (stored(slow).root.route?.tripTime ?? 0));
+    }
+    // Writes of 1.2 s keep what storage holds at most two writes (2.4 s, three ticks) old.
+    expect(worst).toBeLessThanOrEqual(3);
+
+    slow.kill();
+    const restarted = await ready({ storage: createFakeKeyValueStore(Object.fromEntries(slow.data)), credentials });
+    expect(restarted.store.getState().route.tripTime).toBeGreaterThanOrEqual(600 - 3);
+  });
+
+  it('a kill at any instant of finishing a ride restores it either queued or open, never both, never neither', async () => {
+    const mixed: string[] = [];
+    for (let killAt = 0; killAt <= 1500; killAt += 20) {
+      const kv = createFakeKeyValueStore({}, { writeMs: 40 });
+      const { store } = await ready({ storage: kv, credentials });
+      store.dispatch(initState());
+      for (let second = 1; second <= 3; second++) {
+        store.dispatch(addGEOLocationToRoute(48 + second / 1e4, 11.5, 18));
+        store.dispatch(modifyRoute({ tripTime: second }));
+        await vi.advanceTimersByTimeAsync(1000);
+      }
+      const ride = store.getState().route;
+      store.dispatch(addRouteToList({ startTime: ride.startTime, endTime: Date.now(), path: ride.path, tripTime: ride.tripTime }));
+      store.dispatch(completeRoute());
+      await vi.advanceTimersByTimeAsync(killAt);
+      kv.kill();
+
+      const { store: after } = await ready({ storage: createFakeKeyValueStore(Object.fromEntries(kv.data)), credentials });
+      const { route, routes } = after.getState();
+      const queued = routes.some((r) => r.startTime === ride.startTime);
+      const open = route.startTime === ride.startTime && route.path.length > 0;
+      if (queued === open) mixed.push(`${killAt} ms: queued ${queued}, open ${open}`);
+    }
+    expect(mixed).toEqual([]);
   });
 
   it('unreadable stored state starts from the initial records', async () => {

@@ -73,9 +73,15 @@ export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStor
   let waiting: Array<() => void> = [];
   let timer: unknown = null;
   let lastWrite = Number.NEGATIVE_INFINITY;
-  let chain: Promise<void> = Promise.resolve();
+  // One write at a time: changes made meanwhile wait in `pending`, merged into one batch that
+  // goes out when it lands, so slow storage costs one write of lag, never a growing queue.
+  let inFlight: Promise<void> | null = null;
 
-  async function writeRoot(key: string, root: Record<string, unknown>): Promise<void> {
+  /** What writing a root changes in storage, and the bookkeeping to record once it landed. */
+  function rootChanges(key: string, root: Record<string, unknown>) {
+    const sets: Array<[string, string]> = [];
+    const removes: string[] = [];
+    const values: Array<[string, unknown]> = [];
     const members: string[] = [];
     for (const member of Object.keys(root)) {
       const value = root[member];
@@ -83,52 +89,66 @@ export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStor
       if (written.get(entry) !== value) {
         const json = JSON.stringify(value);
         if (json === undefined) continue;
-        await kv.setItem(entry, json);
-        written.set(entry, value);
+        sets.push([entry, json]);
+        values.push([entry, value]);
       }
       members.push(member);
     }
-    // The list goes last, so it never names an entry that is not there yet.
     const before = writtenMembers.get(key);
-    if (before?.join('\u0000') !== members.join('\u0000')) {
-      await kv.setItem(key, JSON.stringify(members));
-      writtenMembers.set(key, members);
-      for (const gone of before ?? []) {
-        if (members.includes(gone)) continue;
-        written.delete(memberEntry(key, gone));
-        await kv.removeItem(memberEntry(key, gone));
-      }
+    const listChanged = before?.join('\u0000') !== members.join('\u0000');
+    if (listChanged) {
+      sets.push([key, JSON.stringify(members)]);
+      for (const gone of before ?? []) if (!members.includes(gone)) removes.push(memberEntry(key, gone));
     }
+    const landed = () => {
+      for (const [entry, value] of values) written.set(entry, value);
+      if (!listChanged) return;
+      writtenMembers.set(key, members);
+      for (const entry of removes) written.delete(entry);
+    };
+    return { sets, removes, landed };
   }
 
   function schedule(): void {
-    if (timer !== null) return;
+    if (timer !== null || inFlight) return;
     const wait = Math.max(0, lastWrite + interval - timers.now());
     timer = timers.setTimeout(write, wait);
   }
 
-  function write(): void {
+  async function writeBatch(batch: Array<[string, Record<string, unknown>]>): Promise<void> {
+    const changes = batch.map(([key, root]) => rootChanges(key, root));
+    const sets = changes.flatMap((c) => c.sets);
+    const removes = changes.flatMap((c) => c.removes);
+    try {
+      // Every slice of every root in one transaction, so a restore sees one instant: never a
+      // ride already queued for upload while the open ride still holds it.
+      if (sets.length > 0 || removes.length > 0) await kv.writeMany(sets, removes);
+      for (const c of changes) c.landed();
+    } catch (err) {
+      onError(err);
+      for (const [key, root] of batch) if (!pending.has(key)) pending.set(key, root);
+    }
+  }
+
+  function write(): Promise<void> {
+    if (timer !== null) timers.clearTimeout(timer);
     timer = null;
     lastWrite = timers.now();
     const batch = [...pending];
     pending.clear();
     const done = waiting;
     waiting = [];
-    // Writes run one after another, so an older root can never land after a newer one.
-    chain = chain.then(async () => {
-      for (const [key, root] of batch) {
-        try {
-          await writeRoot(key, root);
-        } catch (err) {
-          onError(err);
-          if (!pending.has(key)) {
-            pending.set(key, root);
-            schedule();
-          }
-        }
-      }
+    const flight: Promise<void> = writeBatch(batch).then(() => {
+      if (inFlight === flight) inFlight = null;
       for (const resolve of done) resolve();
+      if (pending.size > 0) schedule();
     });
+    inFlight = flight;
+    return flight;
+  }
+
+  async function settle(): Promise<void> {
+    while (inFlight) await inFlight;
   }
 
   /** The members of a stored root; `listed` false when its list had to be rebuilt. */
@@ -188,21 +208,15 @@ export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStor
     },
     async removeItem(key) {
       pending.delete(key);
-      await chain;
-      const members = writtenMembers.get(key) ?? [];
-      for (const member of members) {
-        written.delete(memberEntry(key, member));
-        await kv.removeItem(memberEntry(key, member));
-      }
+      await settle();
+      const entries = (writtenMembers.get(key) ?? []).map((member) => memberEntry(key, member));
+      await kv.writeMany([], [...entries, key]);
+      for (const entry of entries) written.delete(entry);
       writtenMembers.delete(key);
-      await kv.removeItem(key);
     },
-    flush() {
-      if (timer !== null) {
-        timers.clearTimeout(timer);
-        write();
-      }
-      return chain;
+    async flush() {
+      await settle();
+      if (pending.size > 0) await write();
     },
   };
 }

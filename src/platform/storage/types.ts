@@ -4,4 +4,9 @@ export interface KeyValueStore {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   getAllKeys(): Promise<string[]>;
+  /**
+   * Sets and removes several entries in one transaction: a kill or a failure leaves either
+   * all of them in place or none, so a later read never sees half of one write.
+   */
+  writeMany(set: ReadonlyArray<readonly [string, string]>, remove?: readonly string[]): Promise<void>;
 }

@@ -1,4 +1,4 @@
-import { createStore, del, get, keys, set } from 'idb-keyval';
+import { createStore, del, get, keys, promisifyRequest, set } from 'idb-keyval';
 import type { KeyValueStore } from './types';
 
 // IndexedDB rather than localStorage: the queue of rides waiting for upload can outgrow
@@ -15,5 +15,13 @@ export function createWebKeyValueStore(dbName = 'quarn-kv', storeName = 'kv'): K
     async getAllKeys() {
       return (await keys(store)).map(String);
     },
+    // idb-keyval's setMany with the removals added: one readwrite transaction, which
+    // IndexedDB commits whole or not at all.
+    writeMany: (entries, remove = []) =>
+      store('readwrite', (objects) => {
+        for (const [key, value] of entries) objects.put(value, key);
+        for (const key of remove) objects.delete(key);
+        return promisifyRequest(objects.transaction);
+      }),
   };
 }
