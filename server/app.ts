@@ -131,7 +131,7 @@ export async function buildServer(options: ServerOptions): Promise<StandInServer
   app.get('/health', async () => ({ status: 'ok' }));
   app.get('/app-config.json', async (_req, reply) => {
     reply.header('cache-control', 'no-store');
-    return buildAppConfig(options.origin);
+    return buildAppConfig(options.origin, process.env, settings.testMode);
   });
 
   accountRoutes(app, ctx);

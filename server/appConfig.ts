@@ -3,9 +3,9 @@ import { readFileSync } from 'node:fs';
 /**
  * The app-config.json the server hands the web build. The defaults point the app at this
  * server and the simulated bike; APP_CONFIG (a JSON text) or APP_CONFIG_FILE (a path)
- * override single keys.
+ * override single keys. Test mode adds the page hook for browser journeys.
  */
-export function buildAppConfig(origin: string, env: NodeJS.ProcessEnv = process.env): Record<string, unknown> {
+export function buildAppConfig(origin: string, env: NodeJS.ProcessEnv = process.env, testMode = false): Record<string, unknown> {
   const config: Record<string, unknown> = {
     server_url: origin,
     bundle_id: 'com.quarn-life.ridovent',
@@ -18,6 +18,8 @@ export function buildAppConfig(origin: string, env: NodeJS.ProcessEnv = process.
     // The iOS sign-in flag file, whose "show" decides whether the social sign-in buttons appear.
     login_flag_url: `${origin}/apple.json`,
   };
+  // The browser journeys' page hook, never in a rider's build.
+  if (testMode) config.test_hook = 'on';
   let overrides: unknown = {};
   if (env.APP_CONFIG_FILE) overrides = JSON.parse(readFileSync(env.APP_CONFIG_FILE, 'utf8'));
   else if (env.APP_CONFIG) overrides = JSON.parse(env.APP_CONFIG);

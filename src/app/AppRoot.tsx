@@ -9,6 +9,7 @@ import { StoreFactory, type BleEventSource } from '../state';
 import { loadLanguage } from '../i18n';
 import { getBluetoothManager } from './bluetoothManagerRegistry';
 import { AppNavigator } from './navigation/AppNavigator';
+import { installTestHook } from './testHook';
 
 function bleSource(): BleEventSource | undefined {
   const manager = getBluetoothManager() as Partial<BleEventSource> | null;
@@ -16,6 +17,7 @@ function bleSource(): BleEventSource | undefined {
 }
 
 export const appStore = StoreFactory({ ble: bleSource() });
+installTestHook(() => appStore.store.getState());
 
 // Release builds say nothing on the console; development and test builds keep it for diagnosis.
 if (!__DEV__) {

@@ -28,6 +28,8 @@ export interface AppSettings {
   device_model: string;
   /** The remote flag file that decides whether social sign-in shows on iOS. */
   login_flag_url: string;
+  /** "on" installs the browser journeys' page hook (src/app/testHook.ts); the stand-in sets it in test mode only. */
+  test_hook: string;
 }
 
 function defaultOrigin(): string {
@@ -52,6 +54,7 @@ export function defaultSettings(): AppSettings {
     wechat_app_id: '',
     device_model: '',
     login_flag_url: `${origin}/apple.json`,
+    test_hook: '',
   };
 }
 
