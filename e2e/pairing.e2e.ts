@@ -27,6 +27,8 @@ test('a guest pairs with the simulated bike and live data starts arriving', asyn
   await expect(page.getByTestId('screen-LinkScreen')).toHaveCount(0);
   await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
   await expect(page.getByTestId('home-ble-connected')).toHaveText('true');
+  // The page hook reaches the same simulated bike.
+  expect(await page.evaluate(() => window.__quarnTest?.bike()?.connected)).toBe(true);
 
   // Live-data replies keep coming, not just a first one (their pace is the manager's unit tests' business).
   const count = async () => Number(await page.getByTestId('home-live-count').textContent());
