@@ -6,7 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { EventBus } from '../src/app/events';
 import { constants } from '../src/app/constants';
 import { BluetoothSignalReceiver } from '../src/ble/BluetoothSignalReceiver';
-import { emptyReadBackRecords } from '../src/ble/protocol/records';
+import { emptyReadBackRecords } from '../src/ble/readBack';
 import { encodeSignal, QuarnDeviceAddr as A } from '../src/ble/protocol/signal';
 import { SignalCode as C } from '../src/ble/protocol/signalCodes';
 import { createFakeBleCentral } from '../src/platform/ble/fake';

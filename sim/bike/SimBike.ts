@@ -2,10 +2,10 @@
 // advertises service FF00, takes frames written to FF02 in pieces of at most 20 bytes, passes
 // them to motor controller, display or battery, and notifies their replies on FF01, again in
 // pieces of at most 20 bytes. Written settings are kept; faults are played on request.
-import { encodeSignal, parseSignal, QuarnDeviceAddr as A, type Signal } from '../../src/ble/protocol/signal';
+import { encodeSignal, frameLength, parseSignal, QuarnDeviceAddr as A, type Signal } from '../../src/ble/protocol/signal';
 import { SignalCode as C } from '../../src/ble/protocol/signalCodes';
 import { decodeAssistAndLight } from '../../src/ble/protocol/decode';
-import { systemTimers } from '../../src/platform/ble/timers';
+import { systemClock } from '../../src/platform/clock';
 import type { BlePeripheral, Timers } from '../../src/platform/ble/types';
 import { encodeAssistAndLight, encodeCalibrationState, encodeLiveRideData, textBytes, u16le, u32le, versionBytes } from './encode';
 import { FaultInjector, seededRandom } from './faults';
@@ -84,7 +84,7 @@ export class SimBike {
   private bootloader: BootloaderHandler | null = null;
 
   constructor(options: SimBikeOptions = {}) {
-    this.timers = options.timers ?? systemTimers;
+    this.timers = options.timers ?? systemClock;
     this.address = options.address ?? '00:15:83:3A:7C:51';
     this.state = defaultBikeState();
     options.setup?.(this.state);
@@ -160,7 +160,7 @@ export class SimBike {
     for (;;) {
       while (this.inbox.length && this.inbox[0] !== 0x02) this.inbox.shift();
       if (this.inbox.length < 7) return;
-      const total = 10 + this.inbox[5] + 256 * this.inbox[6];
+      const total = frameLength(this.inbox);
       if (this.inbox.length < total) return;
       this.handleFrame(this.inbox.splice(0, total));
     }

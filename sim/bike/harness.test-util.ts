@@ -3,8 +3,8 @@ import { vi } from 'vitest';
 import { constants } from '../../src/app/constants';
 import { EventBus } from '../../src/app/events';
 import { BluetoothSignalReceiver } from '../../src/ble/BluetoothSignalReceiver';
-import { emptyReadBackRecords, type ReceiverHost } from '../../src/ble/protocol/records';
-import { createSimBleCentral } from '../../src/platform/ble/sim';
+import { emptyReadBackRecords, type ReceiverHost } from '../../src/ble/readBack';
+import { createSimBleCentral } from './central';
 import { SimBike, type SimBikeOptions } from './SimBike';
 
 export type MutableHost = { -readonly [K in keyof ReceiverHost]: ReceiverHost[K] };

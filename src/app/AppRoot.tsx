@@ -1,22 +1,17 @@
-// The app's global set-up runs first: the navigator's screens read its values when they load.
-import './GlobalSetup';
+// Loaded by main.ts once start-up (GlobalSetup) has run: the globals are set and the one
+// Bluetooth manager exists.
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { View, StyleSheet } from 'react-native';
 import { DialogHostView, dialogs } from '../platform/dialogs';
 import { WheelPickerHostView, wheelPicker } from '../platform/wheelPicker';
-import { StoreFactory, type BleEventSource } from '../state';
+import { StoreFactory } from '../state';
 import { loadLanguage } from '../i18n';
-import { getBluetoothManager } from './bluetoothManagerRegistry';
+import { installedBluetoothManager } from '../ble/registerBluetoothManager';
 import { AppNavigator } from './navigation/AppNavigator';
 import { installTestHook } from './testHook';
 
-function bleSource(): BleEventSource | undefined {
-  const manager = getBluetoothManager() as Partial<BleEventSource> | null;
-  return manager && typeof manager.createBleSagaChannel === 'function' ? (manager as BleEventSource) : undefined;
-}
-
-export const appStore = StoreFactory({ ble: bleSource() });
+export const appStore = StoreFactory({ ble: installedBluetoothManager() ?? undefined });
 installTestHook(() => appStore.store.getState());
 
 // Release builds say nothing on the console; development and test builds keep it for diagnosis.

@@ -4,6 +4,7 @@ import { connect, ReactReduxContext, type ReactReduxContextValue } from 'react-r
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { CommonActions } from '@react-navigation/native';
 import { setLocalLanguage } from '../i18n';
+import { systemClock } from '../platform/clock';
 import { MyNativeModule } from '../platform/nativeModule';
 import { device } from '../platform/device';
 import { pushService } from '../platform/push';
@@ -54,7 +55,7 @@ class AuthLoadingScreenView extends Component<Props, State> {
               store?.getState().user.token ?? ''
           )(this.context?.store),
           navigation: { stackRouteNames, navigate, resetTo },
-          setTimeout: (fn, ms) => setTimeout(fn, ms),
+          timers: systemClock,
         });
       } catch {
         // A failed push set-up shows nothing.

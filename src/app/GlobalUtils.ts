@@ -1,5 +1,5 @@
 // The shared utility functions, gathered under one name.
-export { crc16 } from './crc16';
+export { crc16 } from '../ble/protocol/crc16';
 export { amapGEODecode, googleGEODecode } from './geocode';
 export {
   getFormatDate,

@@ -1,31 +1,14 @@
 // The app's shared vocabulary: names of the app-wide events and the storage key of the
 // last connected bike. Every member's value is its own name, but the storage key; the
 // spellings ("Singal", "Stoped") are the established ones and stay as they are.
+import { ReplyEvents } from '../ble/protocol/replyEvents';
 
 export const constants = {
   QuarnStorageKeyBleDeviceID: '@QuarnBike:lastConnectedBleDevice',
   QuarnBikeRouteStarted: 'QuarnBikeRouteStarted',
   QuarnBikeRouteStoped: 'QuarnBikeRouteStoped',
   QuarnBikeRouteSuspend: 'QuarnBikeRouteSuspend',
-  QuarnBleSingalF101Received: 'QuarnBleSingalF101Received',
-  QuarnBleSingalF102Received: 'QuarnBleSingalF102Received',
-  QuarnBleSingalF103Received: 'QuarnBleSingalF103Received',
-  QuarnBleSingalF104Received: 'QuarnBleSingalF104Received',
-  QuarnBleSingal010DReceived: 'QuarnBleSingal010DReceived',
-  QuarnBleSingalMotorStatusReceived: 'QuarnBleSingalMotorStatusReceived',
-  QuarnBleSingalDisplayStatusReceived: 'QuarnBleSingalDisplayStatusReceived',
-  QuarnBleSingalBatteryStatusReceived: 'QuarnBleSingalBatteryStatusReceived',
-  QuarnBleSingalTripReceived: 'QuarnBleSingalTripReceived',
-  QuarnBleSignalNextServiceTurnReceived: 'QuarnBleSignalNextServiceTurnReceived',
-  QuarnBleSignalBleNameReceived: 'QuarnBleSignalBleNameReceived',
-  QuarnBleSingalM0710Received: 'QuarnBleSingalM0710Received',
-  QuarnBleSingalM0711Received: 'QuarnBleSingalM0711Received',
-  QuarnBleSingalM0157Received: 'QuarnBleSingalM0157Received',
-  QuarnBleSingal011FReceived: 'QuarnBleSingal011FReceived',
-  QuarnBleSingal0124Received: 'QuarnBleSingal0124Received',
-  QuarnBleSingalWheelReceived: 'QuarnBleSingalWheelReceived',
-  QuarnBleSingalMaxSpeedReceived: 'QuarnBleSingalMaxSpeedReceived',
-  QuarnBleSingalWalkSpeedReceived: 'QuarnBleSingalWalkSpeedReceived',
+  ...ReplyEvents,
   // Reserved: nothing emits or listens to these.
   QuarnBleSingalBatteryStaticInfoReceived: 'QuarnBleSingalBatteryStaticInfoReceived',
   QuarnBleSignalFirmwareUpdateReceived: 'QuarnBleSignalFirmwareUpdateReceived',

@@ -1,55 +1,36 @@
+import { Emitter, type Subscription } from '../platform/emitter';
 import type { AppEventName } from './constants';
 
 export type EventListener<T = unknown> = (payload: T) => void;
 
-export interface Subscription {
-  remove(): void;
-}
+export type { Subscription };
 
 /**
- * The one app-wide event bus. Listeners run in the order they were added; a listener that
- * throws does not keep the others from running. A listener removed while an event is being
- * delivered is not called for it any more.
+ * The one app-wide event bus, keyed by the app's event names; each listener says the
+ * payload it expects. Delivery is the shared emitter's: in order, a throwing listener does
+ * not silence the others, a listener removed during delivery is not called.
  */
 export class EventBus {
-  private listeners = new Map<string, Set<EventListener<never>>>();
+  private readonly emitter = new Emitter<Record<AppEventName, unknown>>();
 
   addListener<T = unknown>(name: AppEventName, listener: EventListener<T>): Subscription {
-    let set = this.listeners.get(name);
-    if (!set) {
-      set = new Set();
-      this.listeners.set(name, set);
-    }
-    set.add(listener as EventListener<never>);
-    return { remove: () => this.removeListener(name, listener) };
+    return this.emitter.addListener(name, listener as EventListener<unknown>);
   }
 
   removeListener<T = unknown>(name: AppEventName, listener: EventListener<T>): void {
-    this.listeners.get(name)?.delete(listener as EventListener<never>);
+    this.emitter.removeListener(name, listener as EventListener<unknown>);
   }
 
   emit<T = unknown>(name: AppEventName, payload?: T): void {
-    const set = this.listeners.get(name);
-    if (!set) return;
-    for (const listener of [...set]) {
-      if (!set.has(listener)) continue;
-      try {
-        (listener as EventListener<T | undefined>)(payload);
-      } catch (err) {
-        // One broken screen must not silence the bus for the others.
-        queueMicrotask(() => {
-          throw err;
-        });
-      }
-    }
+    this.emitter.emit(name, payload);
   }
 
   listenerCount(name: AppEventName): number {
-    return this.listeners.get(name)?.size ?? 0;
+    return this.emitter.listenerCount(name);
   }
 
   removeAllListeners(): void {
-    this.listeners.clear();
+    this.emitter.removeAllListeners();
   }
 }
 

@@ -1,12 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { I18n } from '../i18n';
+import { describe, expect, it } from 'vitest';
 import { createFakeDeviceInfo, type FakeDeviceOptions } from '../platform/device/fake';
 import { createFakeHttpClient } from '../platform/http/fake';
 import { createFakeKeyValueStore } from '../platform/storage/fake';
-import { registerBluetoothManagerFactory, resetBluetoothManagerRegistryForTest, startBluetoothManager } from './bluetoothManagerRegistry';
 import * as g from './globals';
 import { defaultSettings, type AppSettings } from './settings';
-import { setupGlobals } from './setupGlobals';
 
 function env(options: FakeDeviceOptions = {}, settings: Partial<AppSettings> = {}) {
   const http = createFakeHttpClient(() => ({ body: { list: [] } }));
@@ -18,8 +15,6 @@ function env(options: FakeDeviceOptions = {}, settings: Partial<AppSettings> = {
   };
 }
 
-afterEach(() => resetBluetoothManagerRegistryForTest());
-
 describe('start-up globals', () => {
   it.each([
     ['com.brev.ridovent', 'brev'],
@@ -29,13 +24,13 @@ describe('start-up globals', () => {
     ['com.brev.ridovent.debug', 'quarn'],
     ['', 'quarn'],
   ])('bundle %j runs the %s edition', (bundleId, edition) => {
-    setupGlobals(env({ bundleId }));
+    g.installGlobals(env({ bundleId }));
     expect(g.edition).toBe(edition);
     expect([g.isBrevVersion, g.isWexlVersion, g.isPalunexVersion]).toEqual([edition === 'brev', edition === 'wexl', edition === 'palunex']);
   });
 
   it('computes the screen once from the device', () => {
-    setupGlobals(env({ os: 'android', size: { width: 360, height: 780 }, pixelRatio: 3, model: 'Pixel 7' }));
+    g.installGlobals(env({ os: 'android', size: { width: 360, height: 780 }, pixelRatio: 3, model: 'Pixel 7' }));
     expect(g.isIphoneX).toBe(true);
     expect(g.Screen).toEqual({
       KSWidth: 360,
@@ -48,7 +43,7 @@ describe('start-up globals', () => {
     });
     expect([g.iOS, g.Android, g.TrendChartPoints, g.PixelRatio]).toEqual([false, true, 600, 3]);
 
-    setupGlobals(env({ os: 'ios', size: { width: 375, height: 667 }, model: 'iPhone7,2' }));
+    g.installGlobals(env({ os: 'ios', size: { width: 375, height: 667 }, model: 'iPhone7,2' }));
     expect(g.isIphoneX).toBe(false);
     expect(g.Screen).toMatchObject({ StatusBarHeight: 20, NavigationHeight: 44, isIOS: true });
     expect(g.TrendChartPoints).toBe(300);
@@ -62,7 +57,7 @@ describe('start-up globals', () => {
     g.setInChina('yes');
     g.setBadgeCount(3);
     g.setBIKE({ id: 4, code: 'X' });
-    setupGlobals(e);
+    g.installGlobals(e);
     expect([g.GoogleMapGEOCoderKey, g.GoogleMapDirectionKey, g.AMapWebServiceKey, g.AMapIOSKey_Brev, g.AMapIOSKey_Quarn]).toEqual([
       'gk',
       'gk',
@@ -84,15 +79,4 @@ describe('start-up globals', () => {
     expect(e.http.calls[0].url).toBe('https://back.example/api/trip/paging?page=1');
   });
 
-  it('creates and starts the one Bluetooth manager after the globals and the text lookup', () => {
-    const seen: unknown[] = [];
-    registerBluetoothManagerFactory(() => {
-      seen.push([g.iOS, g.bleConnectTimeout, g.server_url, I18n.t('Component.OK')]);
-      return { start: () => seen.push('started') };
-    });
-    setupGlobals(env({ os: 'ios' }, { server_url: 'https://b' }));
-    setupGlobals(env());
-    expect(seen).toEqual([[true, 20000, 'https://b', 'OK'], 'started']);
-    expect(startBluetoothManager()).not.toBeNull();
-  });
 });

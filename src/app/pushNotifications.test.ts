@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { systemClock } from '../platform/clock';
 import { createFakePushService } from '../platform/push/fake';
 import { setUpPushNotifications, type PushNavigation } from './pushNotifications';
 
@@ -7,7 +8,7 @@ function setUp(stack: string[], token: string) {
   const clearNewsCache = vi.fn();
   const nav = { stack, navigate: vi.fn(), resetTo: vi.fn() };
   const navigation: PushNavigation = { stackRouteNames: () => nav.stack, navigate: nav.navigate, resetTo: nav.resetTo };
-  setUpPushNotifications({ push, clearNewsCache, getToken: () => token, navigation, setTimeout: (fn, ms) => setTimeout(fn, ms) });
+  setUpPushNotifications({ push, clearNewsCache, getToken: () => token, navigation, timers: systemClock });
   return { push, clearNewsCache, nav };
 }
 

@@ -1,3 +1,4 @@
+import type { Clock } from '../platform/clock';
 import type { NotificationEvent, PushService } from '../platform/push';
 
 export interface PushNavigation {
@@ -12,7 +13,7 @@ export interface PushDeps {
   clearNewsCache(): void;
   getToken(): string;
   navigation: PushNavigation;
-  setTimeout(fn: () => void, ms: number): unknown;
+  timers: Pick<Clock, 'setTimeout'>;
 }
 
 export const OPEN_NEWS_DELAY_MS = 800;
@@ -32,7 +33,7 @@ export function setUpPushNotifications(deps: PushDeps): void {
     deps.clearNewsCache();
     push.setBadge(0);
     push.setApplicationIconBadgeNumber(0);
-    deps.setTimeout(() => {
+    deps.timers.setTimeout(() => {
       if (event.notificationEventType !== 'notificationOpened') return;
       openNewsFromNotification(deps);
     }, OPEN_NEWS_DELAY_MS);

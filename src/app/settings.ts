@@ -2,8 +2,11 @@
 // edition, phone platform and back-end can change without a rebuild. Nothing secret is
 // compiled in: every key defaults to empty and the addresses to the stand-in services.
 
-export type PhoneOs = 'android' | 'ios';
-export type BleMode = 'sim' | 'web';
+import type { BleMode } from '../platform/ble/types';
+import { setDeviceSettings } from '../platform/device';
+import type { PhoneOs } from '../platform/device/types';
+
+export type { BleMode, PhoneOs };
 
 export interface AppSettings {
   /** Back-end base address; requests go to server_url + "/api" + path. */
@@ -58,7 +61,13 @@ export function defaultSettings(): AppSettings {
   };
 }
 
-let current: AppSettings = defaultSettings();
+let current: AppSettings = adopt(defaultSettings());
+
+/** Makes the settings current and hands the device layer its part of them. */
+function adopt(next: AppSettings): AppSettings {
+  setDeviceSettings(next);
+  return next;
+}
 
 export function getSettings(): Readonly<AppSettings> {
   return current;
@@ -95,11 +104,11 @@ export async function loadSettings(fetchImpl: typeof fetch = fetch, url = 'app-c
   } catch {
     raw = null;
   }
-  current = mergeSettings(defaultSettings(), raw);
+  current = adopt(mergeSettings(defaultSettings(), raw));
   return current;
 }
 
 /** For tests that need other settings without a config file. */
 export function applySettingsForTest(overrides: Partial<AppSettings>): void {
-  current = mergeSettings(defaultSettings(), overrides);
+  current = adopt(mergeSettings(defaultSettings(), overrides));
 }

@@ -16,7 +16,7 @@
  * From Playwright: `await page.evaluate(() => window.__quarnTest.bike().state.display.assist)`.
  */
 import type { SimBike } from '../../sim/bike/SimBike';
-import { activeSimCentral } from '../platform/ble';
+import { activeSimCentral } from './GlobalSetup';
 import type { BleAdapterState } from '../platform/ble/types';
 import { navigate, stackRouteNames } from './navigation/navigationRef';
 import { getSettings } from './settings';

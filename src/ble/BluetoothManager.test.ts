@@ -7,7 +7,7 @@ import { createLoadingToast } from '../app/LoadingToast';
 import { I18n } from '../i18n';
 import { createFakeAppState } from '../platform/appState/fake';
 import { createFakeBleCentral, type FakeBleCentral } from '../platform/ble/fake';
-import { createSimBleCentral, type SimBleCentral } from '../platform/ble/sim';
+import { createSimBleCentral, type SimBleCentral } from '../../sim/bike/central';
 import { createFakeCredentialStore } from '../platform/credentials/fake';
 import { createFakeDialogHost } from '../platform/dialogs/fake';
 import { createFakeKeyValueStore } from '../platform/storage/fake';

@@ -10,7 +10,7 @@ import { LoadingToast, type LoadingToastApi } from '../app/LoadingToast';
 import type { PhoneOs } from '../app/settings';
 import { I18n } from '../i18n';
 import { appStateSource, type AppStateSource, type AppStateStatus } from '../platform/appState';
-import { systemTimers } from '../platform/ble/timers';
+import { systemClock } from '../platform/clock';
 import type { BleCentral, BleEventMap, Timers } from '../platform/ble/types';
 import { device } from '../platform/device';
 import { dialogs as liveDialogs, type DialogHost } from '../platform/dialogs';
@@ -151,7 +151,7 @@ export class BluetoothManager extends BluetoothBase {
 
   constructor(options: BluetoothManagerOptions = {}) {
     super(options.central);
-    this.timers = options.timers ?? systemTimers;
+    this.timers = options.timers ?? systemClock;
     this.storage = options.storage ?? keyValueStore;
     this.dialogs = options.dialogs ?? liveDialogs;
     this.loading = options.loadingToast ?? LoadingToast;

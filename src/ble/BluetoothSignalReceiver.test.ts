@@ -4,7 +4,7 @@ import { EventBus } from '../app/events';
 import { createFakeBleCentral, type FakeBleCentral } from '../platform/ble/fake';
 import { BluetoothSignalReceiver } from './BluetoothSignalReceiver';
 import { checkSignalFrame } from './protocol/decode';
-import { emptyReadBackRecords, type ReceiverHost } from './protocol/records';
+import { emptyReadBackRecords, type ReceiverHost } from './readBack';
 import { encodeSignal, QuarnDeviceAddr as A } from './protocol/signal';
 import { SignalCode as C } from './protocol/signalCodes';
 

@@ -2,11 +2,12 @@
 // carries exactly the rest within 1000 ms), checks them and hands each to its decoder; the
 // results go into the manager's read-back records and out as device events.
 import { events as appEvents, type EventBus } from '../app/events';
-import { systemTimers } from '../platform/ble/timers';
+import { systemClock } from '../platform/clock';
 import type { BleCentral, BleEventMap, BleSubscription, Timers } from '../platform/ble/types';
 import { BluetoothBase } from './BluetoothBase';
 import { checkSignalFrame, decodeSignal } from './protocol/decode';
-import type { ReceiverHost } from './protocol/records';
+import { frameLength } from './protocol/signal';
+import { applyReadBack, isWriting, type ReceiverHost } from './readBack';
 
 /** How long the rest of a split frame may take. */
 export const FRAME_REST_WAIT_MS = 1000;
@@ -30,7 +31,7 @@ export class BluetoothSignalReceiver extends BluetoothBase {
   constructor(quarnBleModule: ReceiverHost, options: ReceiverOptions = {}) {
     super(options.central);
     this.quarnBleModule = quarnBleModule;
-    this.timers = options.timers ?? systemTimers;
+    this.timers = options.timers ?? systemClock;
     this.bus = options.bus ?? appEvents;
   }
 
@@ -55,7 +56,7 @@ export class BluetoothSignalReceiver extends BluetoothBase {
       while (start < bytes.length && bytes[start] === 0) start++;
       bytes = bytes.slice(start);
       if (bytes.length < 7 || bytes[0] !== 0x02) return;
-      const total = 10 + bytes[5] + 256 * bytes[6];
+      const total = frameLength(bytes);
       if (bytes.length === total || bytes[total - 1] === 0x03) {
         this.processBluetoothSignal(bytes);
         return;
@@ -85,8 +86,8 @@ export class BluetoothSignalReceiver extends BluetoothBase {
     const reply = decodeSignal(signal);
     if (!reply) return;
     const host = this.quarnBleModule;
-    if (reply.readBack) (host as unknown as Record<string, unknown>)[reply.readBack.key] = reply.readBack.value;
-    if (reply.event && !(reply.heldWhile && host[reply.heldWhile])) this.bus.emit(reply.event.name, reply.event.payload);
+    if (reply.readBack) applyReadBack(host, reply.readBack);
+    if (reply.event && !(reply.heldWhileWriting && isWriting(host, reply.heldWhileWriting))) this.bus.emit(reply.event.name, reply.event.payload);
   }
 
   private clearPending(): void {

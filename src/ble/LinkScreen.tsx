@@ -9,7 +9,7 @@ import { Touchable } from '../app/Touchable';
 import { I18n } from '../i18n';
 import refreshIcon from '../Image/BlueTooth/refresh.svg';
 import type { BlePeripheral } from '../platform/ble/types';
-import { systemTimers } from '../platform/ble/timers';
+import { systemClock } from '../platform/clock';
 import { device } from '../platform/device';
 import { dialogs } from '../platform/dialogs';
 import { MyNativeModule } from '../platform/nativeModule';
@@ -40,7 +40,7 @@ function liveDeps(): LinkScreenDeps {
     permissions,
     nativeModule: MyNativeModule,
     dialogs,
-    timers: systemTimers,
+    timers: systemClock,
     scanTimeoutMs: bleScanTimeout,
   };
 }

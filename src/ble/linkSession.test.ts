@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18n } from '../i18n';
 import { createFakeBleCentral } from '../platform/ble/fake';
-import { systemTimers } from '../platform/ble/timers';
+import { systemClock } from '../platform/clock';
 import type { BlePeripheral } from '../platform/ble/types';
 import { createFakeDialogHost } from '../platform/dialogs/fake';
 import { createFakeNativeModule } from '../platform/nativeModule/fake';
@@ -32,7 +32,7 @@ function setup(over: Partial<LinkSessionDeps> = {}) {
     permissions,
     nativeModule,
     dialogs,
-    timers: systemTimers,
+    timers: systemClock,
     scanTimeoutMs: 30000,
     lastName: '',
     storeBleName: (name) => stored.push(name),

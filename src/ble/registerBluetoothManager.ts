@@ -1,20 +1,25 @@
-// Hands start-up the way to build the app's one BluetoothManager (GlobalHelpers loads this
-// module), and gives the rest of the app that one instance.
-import { registerBluetoothManagerFactory, startBluetoothManager } from '../app/bluetoothManagerRegistry';
+// The app's one BluetoothManager: start-up (GlobalSetup) creates it and registers it here;
+// screens and tasks reach it through `bluetoothManager()`.
 import { BluetoothManager } from './BluetoothManager';
 
 let instance: BluetoothManager | null = null;
 
-registerBluetoothManagerFactory(() => (instance ??= new BluetoothManager()));
+/** Start-up's only: the manager it created and started. */
+export function setBluetoothManager(manager: BluetoothManager | null): void {
+  instance = manager;
+}
+
+/** The manager start-up registered, if it has run. */
+export function installedBluetoothManager(): BluetoothManager | null {
+  return instance;
+}
 
 /**
- * The app's one manager: the one start-up created and started, or created and started now
- * when asked before start-up has run.
+ * The app's one manager. Asked before start-up has run (a screen rendered on its own in a
+ * test), it is created and started now on the installed central.
  */
 export function bluetoothManager(): BluetoothManager {
-  if (!instance) startBluetoothManager();
   if (!instance) {
-    // Only when start-up's registry was reset (tests of start-up).
     instance = new BluetoothManager();
     void instance.start();
   }

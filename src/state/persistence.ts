@@ -1,4 +1,5 @@
 import { createTransform, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
+import { systemClock, type Clock } from '../platform/clock';
 import type { CredentialStore } from '../platform/credentials';
 import type { KeyValueStore } from '../platform/storage';
 import { initialUser } from './initialState';
@@ -20,17 +21,9 @@ export const TOKEN_CREDENTIAL_KEY = 'persist:root:user.token';
  */
 export const WRITE_INTERVAL_MS = 1000;
 
-export interface PersistTimers {
-  now(): number;
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(id: unknown): void;
-}
+export type PersistTimers = Pick<Clock, 'now' | 'setTimeout' | 'clearTimeout'>;
 
-export const realTimers: PersistTimers = {
-  now: () => Date.now(),
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (id) => clearTimeout(id as ReturnType<typeof setTimeout>),
-};
+export const realTimers: PersistTimers = systemClock;
 
 export interface ThrottledStorage extends Storage {
   getItem(key: string): Promise<Record<string, unknown> | null>;

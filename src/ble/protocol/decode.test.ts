@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { constants as K } from '../../app/constants';
+import { ReplyEvents as K } from './replyEvents';
 import { checkSignalFrame, decodeSignal } from './decode';
 import { encodeSignal, QuarnDeviceAddr as A } from './signal';
 import { SignalCode as C } from './signalCodes';
@@ -70,9 +70,9 @@ describe('decodeSignal', () => {
       PrIh: 0.07,
     };
     expect(reply).toEqual({
-      readBack: { key: 'bluetoothReceivedDataF101', value: record },
+      readBack: { kind: 'shiftParameters', value: record },
       event: { name: K.QuarnBleSingalF101Received, payload: record },
-      heldWhile: 'isF101DataSending',
+      heldWhileWriting: 'shiftParameters',
     });
   });
 
@@ -81,12 +81,12 @@ describe('decodeSignal', () => {
       'calibration state',
       C.CALIBRATION_STATE,
       [0, 0x20 | 11, 2],
-      'bluetoothReceivedDataF102',
+      'calibrationState',
       { RD_MAX: 11, FD_MAX: 2, RD_SET: 0, FD_SET: 1 },
     ],
-    ['assist and light', C.ASSIST_AND_LIGHT, [0x20 | 0x10 | 3], 'bluetoothReceivedDataF103', { AssistLevel: 3, LightOn: 1, AutoLevel: 1 }],
-  ])('decodes %s into its read-back record', (_name, code, data, key, value) => {
-    expect(decode(A.Display, code, data)).toMatchObject({ readBack: { key, value }, event: { payload: value } });
+    ['assist and light', C.ASSIST_AND_LIGHT, [0x20 | 0x10 | 3], 'assistAndLight', { AssistLevel: 3, LightOn: 1, AutoLevel: 1 }],
+  ])('decodes %s into its read-back record', (_name, code, data, kind, value) => {
+    expect(decode(A.Display, code, data)).toMatchObject({ readBack: { kind, value }, event: { payload: value } });
   });
 
   const M = K.QuarnBleSingalMotorStatusReceived;
@@ -145,13 +145,13 @@ describe('decodeSignal', () => {
   it('stores a boot version from any node besides raising its event', () => {
     expect(decode(A.Battery, C.BOOT_VERSION, [2, 0, 1])).toMatchObject({
       event: { name: B, payload: { bootVersion: 'V2.0.1' } },
-      readBack: { key: 'bluetoothReceivedData0003', value: { bootVersion: 'V2.0.1' } },
+      readBack: { kind: 'bootVersion', value: { bootVersion: 'V2.0.1' } },
     });
   });
 
   it('stores a bootloader reply without an event', () => {
     const reply = decode(A.Display, C.BOOTLOADER_COMMAND, [2, 0]);
-    expect(reply).toEqual({ readBack: { key: 'bluetoothReceivedData0007', value: { device: 3, status: 2 } } });
+    expect(reply).toEqual({ readBack: { kind: 'bootloaderReply', value: { device: 3, status: 2 } } });
   });
 
   it.each([

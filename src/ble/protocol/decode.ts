@@ -1,6 +1,6 @@
 // From an accepted frame to values: the checks a notified frame must pass, and one decoder
 // per signal code. Pure: the receiver applies the result to the manager and the event bus.
-import { constants, type AppEventName } from '../../app/constants';
+import { ReplyEvents as E, type ReplyEventName } from './replyEvents';
 import { QuarnDeviceAddr, SIGNAL_START, parseSignal, type Signal } from './signal';
 import { MIN_FRAME_LENGTH, STATUS_FAMILY_CODES, SignalCode as C } from './signalCodes';
 import {
@@ -9,18 +9,27 @@ import {
   type BatteryDeviceStatus,
   type CalibrationState,
   type LiveRideData,
-  type PendingWriteFlag,
-  type ReadBackKey,
-  type ReadBackRecords,
+  type BootloaderReplyRecord,
+  type BootVersionRecord,
   type ShiftParameters,
 } from './records';
 
-export type ReadBackUpdate = { [K in ReadBackKey]: { key: K; value: ReadBackRecords[K] } }[ReadBackKey];
+/** The records a reply leaves for the link to read back, by what they hold. */
+export interface ReadBackKinds {
+  shiftParameters: ShiftParameters;
+  calibrationState: CalibrationState;
+  assistAndLight: AssistAndLight;
+  bootVersion: BootVersionRecord;
+  bootloaderReply: BootloaderReplyRecord;
+}
+
+export type ReadBackKind = keyof ReadBackKinds;
+export type ReadBackUpdate = { [K in ReadBackKind]: { kind: K; value: ReadBackKinds[K] } }[ReadBackKind];
 
 export interface DecodedReply {
-  event?: { name: AppEventName; payload: unknown };
-  /** Held back while this pending-write flag of the manager is set. */
-  heldWhile?: PendingWriteFlag;
+  event?: { name: ReplyEventName; payload: unknown };
+  /** The event is held back while the app's own write of this record waits for its read-back. */
+  heldWhileWriting?: 'shiftParameters' | 'assistAndLight';
   readBack?: ReadBackUpdate;
 }
 
@@ -147,44 +156,44 @@ const BATTERY_VALUES: Record<number, [string, Field]> = {
   [C.BATTERY_HEALTHY_DEGREE]: ['healthyDegree', { need: 2, value: u16 }],
 };
 
-const ev = (name: AppEventName, payload: unknown): DecodedReply => ({ event: { name, payload } });
+const ev = (name: ReplyEventName, payload: unknown): DecodedReply => ({ event: { name, payload } });
 
 /** Other codes, decoded from any node: data bytes read and the reply they make. */
 const OTHER: Record<number, { need: number; decode: (s: Signal) => DecodedReply | null }> = {
   [C.BOOTLOADER_COMMAND]: {
     need: 2,
-    decode: (s) => ({ readBack: { key: 'bluetoothReceivedData0007', value: { device: s.source, status: u16(s.data) } } }),
+    decode: (s) => ({ readBack: { kind: 'bootloaderReply', value: { device: s.source, status: u16(s.data) } } }),
   },
-  [C.WHEEL_DIAMETER]: { need: 2, decode: (s) => ev(constants.QuarnBleSingalWheelReceived, { wheelDiameter: u16(s.data) }) },
+  [C.WHEEL_DIAMETER]: { need: 2, decode: (s) => ev(E.QuarnBleSingalWheelReceived, { wheelDiameter: u16(s.data) }) },
   [C.NEXT_SERVICE_TURN]: {
     need: 4,
-    decode: (s) => ev(constants.QuarnBleSignalNextServiceTurnReceived, { nextServiceTurn: Math.floor(u32(s.data) / 10000 + 0.5) }),
+    decode: (s) => ev(E.QuarnBleSignalNextServiceTurnReceived, { nextServiceTurn: Math.floor(u32(s.data) / 10000 + 0.5) }),
   },
-  [C.MAX_SPEED]: { need: 2, decode: (s) => ev(constants.QuarnBleSingalMaxSpeedReceived, { maxSpeed: u16(s.data) / 10 }) },
-  [C.WALK_SPEED]: { need: 2, decode: (s) => ev(constants.QuarnBleSingalWalkSpeedReceived, { maxSpeed: u16(s.data) / 10 }) },
-  [C.ODOMETER]: { need: 4, decode: (s) => ev(constants.QuarnBleSingal010DReceived, { ODO: u32(s.data) / 10 }) },
-  [C.TRIP_DISTANCE]: { need: 4, decode: (s) => ev(constants.QuarnBleSingalTripReceived, { TRIP: u32(s.data) / 10 }) },
-  [C.MOTOR_MAX_SPEED]: { need: 4, decode: (s) => ev(constants.QuarnBleSingal011FReceived, { maxSpeed: u32(s.data) / 10 }) },
-  [C.DISPLAY_UNIT_TYPE]: { need: 2, decode: (s) => ev(constants.QuarnBleSingal0124Received, { unit: u16(s.data) }) },
-  [C.MOTOR_BRAND]: { need: 0, decode: (s) => ev(constants.QuarnBleSingalM0157Received, plainText(s.data)) },
+  [C.MAX_SPEED]: { need: 2, decode: (s) => ev(E.QuarnBleSingalMaxSpeedReceived, { maxSpeed: u16(s.data) / 10 }) },
+  [C.WALK_SPEED]: { need: 2, decode: (s) => ev(E.QuarnBleSingalWalkSpeedReceived, { maxSpeed: u16(s.data) / 10 }) },
+  [C.ODOMETER]: { need: 4, decode: (s) => ev(E.QuarnBleSingal010DReceived, { ODO: u32(s.data) / 10 }) },
+  [C.TRIP_DISTANCE]: { need: 4, decode: (s) => ev(E.QuarnBleSingalTripReceived, { TRIP: u32(s.data) / 10 }) },
+  [C.MOTOR_MAX_SPEED]: { need: 4, decode: (s) => ev(E.QuarnBleSingal011FReceived, { maxSpeed: u32(s.data) / 10 }) },
+  [C.DISPLAY_UNIT_TYPE]: { need: 2, decode: (s) => ev(E.QuarnBleSingal0124Received, { unit: u16(s.data) }) },
+  [C.MOTOR_BRAND]: { need: 0, decode: (s) => ev(E.QuarnBleSingalM0157Received, plainText(s.data)) },
   [C.BATTERY_VOLTAGE]: {
     need: 4,
-    decode: (s) => ev(constants.QuarnBleSingalBatteryStatusReceived, { voltage: u32(s.data) / 32768 }),
+    decode: (s) => ev(E.QuarnBleSingalBatteryStatusReceived, { voltage: u32(s.data) / 32768 }),
   },
   [C.BATTERY_CURRENT]: {
     need: 4,
-    decode: (s) => ev(constants.QuarnBleSingalBatteryStatusReceived, { current: s.data[3] >= 0x80 ? 0 : u32(s.data) / 16777216 }),
+    decode: (s) => ev(E.QuarnBleSingalBatteryStatusReceived, { current: s.data[3] >= 0x80 ? 0 : u32(s.data) / 16777216 }),
   },
-  [C.MONITORING_HUMAN_POWER]: { need: 2, decode: (s) => ev(constants.QuarnBleSingalM0710Received, u16(s.data)) },
-  [C.MONITORING_MOTOR_OUTPUT_POWER]: { need: 2, decode: (s) => ev(constants.QuarnBleSingalM0711Received, u16(s.data)) },
+  [C.MONITORING_HUMAN_POWER]: { need: 2, decode: (s) => ev(E.QuarnBleSingalM0710Received, u16(s.data)) },
+  [C.MONITORING_MOTOR_OUTPUT_POWER]: { need: 2, decode: (s) => ev(E.QuarnBleSingalM0711Received, u16(s.data)) },
   [C.SHIFTING_PARAMETERS]: {
     need: 11,
     decode: (s) => {
       const record = decodeShiftParameters(s.source, s.data);
       return {
-        readBack: { key: 'bluetoothReceivedDataF101', value: record },
-        event: { name: constants.QuarnBleSingalF101Received, payload: record },
-        heldWhile: 'isF101DataSending',
+        readBack: { kind: 'shiftParameters', value: record },
+        event: { name: E.QuarnBleSingalF101Received, payload: record },
+        heldWhileWriting: 'shiftParameters',
       };
     },
   },
@@ -193,8 +202,8 @@ const OTHER: Record<number, { need: number; decode: (s: Signal) => DecodedReply 
     decode: (s) => {
       const record = decodeCalibrationState(s.data);
       return {
-        readBack: { key: 'bluetoothReceivedDataF102', value: record },
-        event: { name: constants.QuarnBleSingalF102Received, payload: record },
+        readBack: { kind: 'calibrationState', value: record },
+        event: { name: E.QuarnBleSingalF102Received, payload: record },
       };
     },
   },
@@ -203,20 +212,20 @@ const OTHER: Record<number, { need: number; decode: (s: Signal) => DecodedReply 
     decode: (s) => {
       const record = decodeAssistAndLight(s.data);
       return {
-        readBack: { key: 'bluetoothReceivedDataF103', value: record },
-        event: { name: constants.QuarnBleSingalF103Received, payload: record },
-        heldWhile: 'isF103DataSending',
+        readBack: { kind: 'assistAndLight', value: record },
+        event: { name: E.QuarnBleSingalF103Received, payload: record },
+        heldWhileWriting: 'assistAndLight',
       };
     },
   },
-  [C.LIVE_RIDE_DATA]: { need: 8, decode: (s) => ev(constants.QuarnBleSingalF104Received, decodeLiveRideData(s.data)) },
-  [C.BLE_NAME]: { need: 0, decode: (s) => ev(constants.QuarnBleSignalBleNameReceived, { bleName: rawText(s.data) }) },
+  [C.LIVE_RIDE_DATA]: { need: 8, decode: (s) => ev(E.QuarnBleSingalF104Received, decodeLiveRideData(s.data)) },
+  [C.BLE_NAME]: { need: 0, decode: (s) => ev(E.QuarnBleSignalBleNameReceived, { bleName: rawText(s.data) }) },
 };
 
-const STATUS_EVENT: Record<number, AppEventName> = {
-  [QuarnDeviceAddr.MC]: constants.QuarnBleSingalMotorStatusReceived,
-  [QuarnDeviceAddr.Display]: constants.QuarnBleSingalDisplayStatusReceived,
-  [QuarnDeviceAddr.Battery]: constants.QuarnBleSingalBatteryStatusReceived,
+const STATUS_EVENT: Record<number, ReplyEventName> = {
+  [QuarnDeviceAddr.MC]: E.QuarnBleSingalMotorStatusReceived,
+  [QuarnDeviceAddr.Display]: E.QuarnBleSingalDisplayStatusReceived,
+  [QuarnDeviceAddr.Battery]: E.QuarnBleSingalBatteryStatusReceived,
 };
 
 /**
@@ -233,13 +242,13 @@ export function decodeSignal(s: Signal): DecodedReply | null {
     const value = entry[1].value(data);
     if (value === undefined) return null;
     const reply = ev(name, { [entry[0]]: value });
-    if (code === C.BOOT_VERSION) reply.readBack = { key: 'bluetoothReceivedData0003', value: { bootVersion: value as string } };
+    if (code === C.BOOT_VERSION) reply.readBack = { kind: 'bootVersion', value: { bootVersion: value as string } };
     return reply;
   }
   const battery = BATTERY_VALUES[code];
   if (battery) {
     if (source !== QuarnDeviceAddr.Battery || data.length < battery[1].need) return null;
-    return ev(constants.QuarnBleSingalBatteryStatusReceived, { [battery[0]]: battery[1].value(data) });
+    return ev(E.QuarnBleSingalBatteryStatusReceived, { [battery[0]]: battery[1].value(data) });
   }
   const other = OTHER[code];
   if (!other || data.length < other.need) return null;

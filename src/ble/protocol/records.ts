@@ -69,38 +69,6 @@ export interface BootloaderReplyRecord {
   status?: number | null;
 }
 
-/** The replies the manager keeps; each starts empty and is replaced whole by the next reply. */
-export interface ReadBackRecords {
-  bluetoothReceivedDataF101: Partial<ShiftParameters>;
-  bluetoothReceivedDataF102: Partial<CalibrationState>;
-  bluetoothReceivedDataF103: Partial<AssistAndLight>;
-  bluetoothReceivedData0003: BootVersionRecord;
-  bluetoothReceivedData0007: BootloaderReplyRecord;
-}
-
-export type ReadBackKey = keyof ReadBackRecords;
-
-export function emptyReadBackRecords(): ReadBackRecords {
-  return {
-    bluetoothReceivedDataF101: {},
-    bluetoothReceivedDataF102: {},
-    bluetoothReceivedDataF103: {},
-    bluetoothReceivedData0003: {},
-    bluetoothReceivedData0007: {},
-  };
-}
-
-/**
- * What the receiver needs of the link manager: the read-back records it fills and the
- * pending-write flags that hold back the matching events.
- */
-export interface ReceiverHost extends ReadBackRecords {
-  readonly isF101DataSending: boolean;
-  readonly isF103DataSending: boolean;
-}
-
-export type PendingWriteFlag = 'isF101DataSending' | 'isF103DataSending';
-
 /** Status-family payloads of motor and display: exactly one field each. */
 export type NodeStatusPayload =
   | { status: 'Healthy' | 'Warning' | 'Error' }

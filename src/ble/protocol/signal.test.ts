@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { concatSignal, encodeSignal, hexToBytes, parseSignal, QuarnDeviceAddr as A } from './signal';
+import { concatSignal, encodeSignal, parseSignal, QuarnDeviceAddr as A } from './signal';
 import { SignalCode as C } from './signalCodes';
 import { QueryFrames } from './queries';
+
+const hexToBytes = (hex: string) => (hex.match(/../g) ?? []).map((h) => parseInt(h, 16));
 
 describe('concatSignal', () => {
   it.each([
@@ -59,14 +61,6 @@ describe('parseSignal', () => {
 
   it('takes a good frame apart', () => {
     expect(parseSignal(good)).toEqual({ destination: 3, source: 4, code: 0xf103, length: 4, data: [18, 0, 0, 0], crc: 0x63fb });
-  });
-});
-
-describe('hexToBytes', () => {
-  it('reads either case and refuses odd or foreign text', () => {
-    expect(hexToBytes('0aFf')).toEqual([0x0a, 0xff]);
-    expect(() => hexToBytes('abc')).toThrow();
-    expect(() => hexToBytes('zz')).toThrow();
   });
 });
 

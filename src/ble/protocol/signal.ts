@@ -1,12 +1,17 @@
 // The bike bus frame: 02, destination, source, code (LE), length N (LE), N data bytes,
 // CRC-16 over destination..last data byte (LE), 03. Pure helpers, shared by the app and the
 // simulated bike.
-import { crc16 } from '../../app/crc16';
+import { crc16 } from './crc16';
 
 export const SIGNAL_START = 0x02;
 export const SIGNAL_END = 0x03;
 /** Frame bytes around the data: start, addresses, code, length, CRC, end. */
 export const SIGNAL_OVERHEAD = 10;
+
+/** The whole frame's length from its first 7 bytes (start, addresses, code, length N): N + 10. */
+export function frameLength(head: ArrayLike<number>): number {
+  return SIGNAL_OVERHEAD + (head[5] | (head[6] << 8));
+}
 
 /** Node addresses of the bike bus. */
 export const QuarnDeviceAddr = {
@@ -55,14 +60,6 @@ export function bytesToHex(bytes: ArrayLike<number>): string {
   return out;
 }
 
-/** Reads hex text, two digits a byte in either case; anything else is refused. */
-export function hexToBytes(hex: string): number[] {
-  if (hex.length % 2 !== 0 || !/^[0-9a-fA-F]*$/.test(hex)) throw new Error(`not a hex frame: "${hex.slice(0, 40)}"`);
-  const out: number[] = [];
-  for (let i = 0; i < hex.length; i += 2) out.push(parseInt(hex.slice(i, i + 2), 16));
-  return out;
-}
-
 /** The frame as lower-case hex text, ready for the request queue. */
 export function concatSignal(source: number, destination: number, code: number, data: readonly unknown[]): string {
   return bytesToHex(encodeSignal(source, destination, code, data));
@@ -75,8 +72,8 @@ export function concatSignal(source: number, destination: number, code: number, 
 export function parseSignal(frame: ArrayLike<number>): Signal | null {
   const len = frame.length;
   if (len < SIGNAL_OVERHEAD || frame[0] !== SIGNAL_START || frame[len - 1] !== SIGNAL_END) return null;
-  const n = frame[5] | (frame[6] << 8);
-  if (len !== n + SIGNAL_OVERHEAD) return null;
+  if (len !== frameLength(frame)) return null;
+  const n = len - SIGNAL_OVERHEAD;
   const crc = frame[len - 3] | (frame[len - 2] << 8);
   if (crc16(Array.prototype.slice.call(frame, 1, len - 3) as number[]) !== crc) return null;
   return {

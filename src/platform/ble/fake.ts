@@ -1,7 +1,7 @@
 // A central for unit tests: records what the app asks of it and lets the test decide each
 // outcome and play the peripheral's side (discoveries, notifications, drops).
-import { hexToBytes } from '../../ble/protocol/signal';
-import { BleEmitter } from './emitter';
+import { hexToBytes } from './hex';
+import { Emitter } from '../emitter';
 import type { BleAdapterState, BleCentral, BleEventMap, BleEventName, BlePeripheral } from './types';
 
 export type FakeOutcome = 'ok' | 'fail' | 'hang';
@@ -34,7 +34,7 @@ export interface FakeBleCentral extends BleCentral {
 }
 
 export function createFakeBleCentral(): FakeBleCentral {
-  const emitter = new BleEmitter();
+  const emitter = new Emitter<BleEventMap>();
   const settle = (outcome: FakeOutcome, what: string) =>
     outcome === 'ok' ? Promise.resolve() : outcome === 'fail' ? Promise.reject(new Error(`${what} failed`)) : new Promise<void>(() => {});
 
@@ -91,7 +91,7 @@ export function createFakeBleCentral(): FakeBleCentral {
       fake.writes.push({ id, service, characteristic, hex, bytes: hexToBytes(hex), withResponse: true });
       return settle(fake.writeOutcome, 'write');
     },
-    addListener: (event, handler) => emitter.add(event, handler),
+    addListener: (event, handler) => emitter.addListener(event, handler),
     notify(bytes, peripheral = fake.connectedId ?? '') {
       emitter.emit('BleValueNotified', { peripheral, service: 'FF00', characteristic: 'FF01', value: bytes });
     },
@@ -105,7 +105,7 @@ export function createFakeBleCentral(): FakeBleCentral {
       emitter.emit('BlePeripheralDisconnected', { peripheral: id });
     },
     emit: (event, payload) => emitter.emit(event, payload),
-    listenerCount: (event) => emitter.count(event),
+    listenerCount: (event) => emitter.listenerCount(event),
   };
   return fake;
 }

@@ -1,32 +1,24 @@
-// The live central, chosen by the BLE mode setting when first used (after the settings
-// have been read at start).
-import { getSettings } from '../../app/settings';
-import { SimBike } from '../../../sim/bike/SimBike';
-import { createSimBleCentral, type SimBleCentral } from './sim';
+// The live central: start-up chooses it by the BLE mode setting and installs it here before
+// anything uses it; the rest of the app reaches it through `bleCentral`.
 import type { BleCentral } from './types';
-import { createWebBleCentral } from './web';
 
 export * from './types';
+export { createWebBleCentral } from './web';
 
 let live: BleCentral | null = null;
-let simCentral: SimBleCentral | null = null;
 
-function current(): BleCentral {
-  if (!live) {
-    if (getSettings().ble_mode === 'web') {
-      live = createWebBleCentral();
-    } else {
-      // The page's bike keeps a short log only: it may run for hours.
-      simCentral = createSimBleCentral({ rideOnConnect: true, bikes: [new SimBike({ logLimit: 200 })] });
-      live = simCentral;
-    }
-  }
+/** Start-up's choice of central; installed once, before the link manager is created. */
+export function installBleCentral(central: BleCentral): void {
+  live = central;
+}
+
+export function installedBleCentral(): BleCentral | null {
   return live;
 }
 
-/** The simulated world behind the central in "sim" mode, once it exists; null otherwise. */
-export function activeSimCentral(): SimBleCentral | null {
-  return simCentral;
+function current(): BleCentral {
+  if (!live) throw new Error('no Bluetooth central installed: start-up chooses one by the BLE mode setting');
+  return live;
 }
 
 export const bleCentral: BleCentral = {

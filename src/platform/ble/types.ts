@@ -1,6 +1,9 @@
 // The phone's Bluetooth LE central, as the bike link uses it: scan, connect, notifications
 // of one characteristic, writes in small pieces, and events for all of it.
 
+/** Which central the app talks through: the browser's Web Bluetooth or the simulated bike. */
+export type BleMode = 'sim' | 'web';
+
 export type BleAdapterState = 'on' | 'off' | 'unauthorized' | 'unsupported' | 'unknown' | 'turning_on' | 'turning_off';
 
 export interface BleAdvertising {
@@ -74,13 +77,7 @@ export interface BleCentral {
 }
 
 /** Timers and clock, injected so tests can run them with fake timers. */
-export interface Timers {
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-  setInterval(fn: () => void, ms: number): unknown;
-  clearInterval(handle: unknown): void;
-  now(): number;
-}
+export type { Timers } from '../clock/types';
 
 /** The 16-bit UUID inside a 16- or 128-bit UUID text, upper case ("0000ff00-...-00805f9b34fb" and "ff00" give "FF00"). */
 export function shortUUID(uuid: string): string {

@@ -2,10 +2,10 @@
 // limited to bikes with service FF00, stands in for it, and the chosen device is reported
 // as one discovery. Devices this page was allowed before are reported too, where the
 // browser can list them, so a remembered bike can be reconnected without the chooser.
-import { hexToBytes } from '../../ble/protocol/signal';
-import { BleEmitter } from './emitter';
-import { delay, systemTimers } from './timers';
-import { shortUUID, type BleAdapterState, type BleCentral, type Timers } from './types';
+import { hexToBytes } from './hex';
+import { Emitter } from '../emitter';
+import { delay, systemClock } from '../clock';
+import { shortUUID, type BleAdapterState, type BleCentral, type BleEventMap, type Timers } from './types';
 
 // The few members of the Web Bluetooth API used here.
 interface WbCharacteristic extends EventTarget {
@@ -46,8 +46,8 @@ function findBluetooth(): WebBluetooth | undefined {
   return typeof navigator !== 'undefined' ? (navigator as Navigator & { bluetooth?: WebBluetooth }).bluetooth : undefined;
 }
 
-export function createWebBleCentral(bluetooth: WebBluetooth | undefined = findBluetooth(), timers: Timers = systemTimers): BleCentral {
-  const emitter = new BleEmitter();
+export function createWebBleCentral(bluetooth: WebBluetooth | undefined = findBluetooth(), timers: Timers = systemClock): BleCentral {
+  const emitter = new Emitter<BleEventMap>();
   const devices = new Map<string, WbDevice>();
   const watched = new Set<string>();
   // One listener per characteristic: a retry, or a second connect of a link that is up, hands
@@ -174,6 +174,6 @@ export function createWebBleCentral(bluetooth: WebBluetooth | undefined = findBl
     writeWithoutResponse: (id, service, char, hex, maxByteSize = 20, queueSleepTime = 10) =>
       writePieces(id, service, char, hex, maxByteSize, queueSleepTime, false),
     write: (id, service, char, hex, maxByteSize = 20) => writePieces(id, service, char, hex, maxByteSize, 0, true),
-    addListener: (event, handler) => emitter.add(event, handler),
+    addListener: (event, handler) => emitter.addListener(event, handler),
   };
 }

@@ -1,5 +1,4 @@
-import type { PhoneOs } from '../../app/settings';
-import type { DeviceInfo, WindowSize } from './types';
+import type { DeviceInfo, PhoneOs, WindowSize } from './types';
 
 export interface FakeDeviceOptions {
   bundleId?: string;

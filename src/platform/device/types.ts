@@ -1,4 +1,13 @@
-import type { PhoneOs } from '../../app/settings';
+/** The phone platform the app behaves as. */
+export type PhoneOs = 'android' | 'ios';
+
+/** The settings a device description is made from (the app's settings of the same names). */
+export interface DeviceSettings {
+  bundle_id: string;
+  os: PhoneOs;
+  /** Empty: the browser's own. */
+  device_model: string;
+}
 
 export interface WindowSize {
   width: number;

@@ -1,5 +1,4 @@
-import { getSettings } from '../../app/settings';
-import type { DeviceInfo, WindowSize } from './types';
+import type { DeviceInfo, DeviceSettings, WindowSize } from './types';
 
 function browserModel(): string {
   const ua = typeof navigator !== 'undefined' ? navigator.userAgent : '';
@@ -7,12 +6,13 @@ function browserModel(): string {
   return match ? match[1] : 'web';
 }
 
-export function createWebDeviceInfo(): DeviceInfo {
+/** The browser's window and pixel ratio; identity and platform come from the settings handed in, read at each call. */
+export function createWebDeviceInfo(settings: () => DeviceSettings): DeviceInfo {
   const size = (): WindowSize => ({ width: window.innerWidth, height: window.innerHeight });
   return {
-    bundleId: () => getSettings().bundle_id,
-    os: () => getSettings().os,
-    model: () => getSettings().device_model || browserModel(),
+    bundleId: () => settings().bundle_id,
+    os: () => settings().os,
+    model: () => settings().device_model || browserModel(),
     appVersion: () => __APP_VERSION__,
     windowSize: size,
     pixelRatio: () => window.devicePixelRatio || 1,

@@ -1,19 +1,13 @@
+import type { Clock } from '../clock';
+import { systemClock } from '../clock/web';
 import type { AlertButton, DialogHost, DialogState } from './types';
 
-export interface DialogTimers {
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-const realTimers: DialogTimers = {
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-};
+export type DialogTimers = Pick<Clock, 'setTimeout' | 'clearTimeout'>;
 
 const defaultButtons: AlertButton[] = [{ text: 'OK' }];
 
 /** Plain state behind the dialog view: tests drive it directly. */
-export function createDialogHost(timers: DialogTimers = realTimers): DialogHost {
+export function createDialogHost(timers: DialogTimers = systemClock): DialogHost {
   let state: DialogState = { alerts: [], toasts: [], overlay: null };
   let nextId = 1;
   const listeners = new Set<(s: DialogState) => void>();

@@ -1,11 +1,11 @@
 // The central over the simulated bike: scans see the bikes that advertise, connections reach
 // the bike model in this page (or Node process), writes go to it in pieces and its
 // notifications come back as BleValueNotified.
-import { SimBike, SIM_MAX_PIECE } from '../../../sim/bike/SimBike';
-import { hexToBytes } from '../../ble/protocol/signal';
-import { BleEmitter } from './emitter';
-import { delay, systemTimers } from './timers';
-import { sameUUID, type BleAdapterState, type BleCentral, type Timers } from './types';
+import { hexToBytes } from '../../src/platform/ble/hex';
+import { sameUUID, type BleAdapterState, type BleCentral, type BleEventMap, type Timers } from '../../src/platform/ble/types';
+import { delay, systemClock } from '../../src/platform/clock';
+import { Emitter } from '../../src/platform/emitter';
+import { SimBike, SIM_MAX_PIECE } from './SimBike';
 
 export interface SimCentralOptions {
   bikes?: SimBike[];
@@ -33,11 +33,11 @@ const WRITE = 'FF02';
 const SERVICE = 'FF00';
 
 export function createSimBleCentral(options: SimCentralOptions = {}): SimBleCentral {
-  const timers = options.timers ?? systemTimers;
+  const timers = options.timers ?? systemClock;
   const bikes = options.bikes ?? [new SimBike({ timers })];
   const connectDelayMs = options.connectDelayMs ?? 150;
   const advertiseIntervalMs = options.advertiseIntervalMs ?? 400;
-  const emitter = new BleEmitter();
+  const emitter = new Emitter<BleEventMap>();
   let adapterState: BleAdapterState = options.adapterState ?? 'on';
   let connected: { id: string; bike: SimBike; notifying: boolean } | null = null;
   let connecting: { timer: unknown; reject: (e: Error) => void } | null = null;
@@ -180,7 +180,13 @@ export function createSimBleCentral(options: SimCentralOptions = {}): SimBleCent
     writeWithoutResponse: (id, service, characteristic, hex, maxByteSize = SIM_MAX_PIECE, queueSleepTime = 10) =>
       writePieces(id, service, characteristic, hex, maxByteSize, queueSleepTime),
     write: (id, service, characteristic, hex, maxByteSize = SIM_MAX_PIECE) => writePieces(id, service, characteristic, hex, maxByteSize, 0),
-    addListener: (event, handler) => emitter.add(event, handler),
+    addListener: (event, handler) => emitter.addListener(event, handler),
   };
   return central;
+}
+
+/** The demo world of the web build in "sim" mode: one bike, riding once connected. */
+export function createPageSimCentral(): SimBleCentral {
+  // The page's bike keeps a short log only: it may run for hours.
+  return createSimBleCentral({ rideOnConnect: true, bikes: [new SimBike({ logLimit: 200 })] });
 }

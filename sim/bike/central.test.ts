@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SimBike } from '../../../sim/bike/SimBike';
-import { QueryFrames } from '../../ble/protocol/queries';
-import { createSimBleCentral } from './sim';
-import type { BlePeripheral } from './types';
+import { QueryFrames } from '../../src/ble/protocol/queries';
+import type { BlePeripheral } from '../../src/platform/ble/types';
+import { createSimBleCentral } from './central';
+import { SimBike } from './SimBike';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
