@@ -1,6 +1,6 @@
 // The hold-to-stop ring: a press must last past ten 100 ms steps before the ride ends, so a
 // brush of the finger never ends a ride.
-import { systemTimers } from '../platform/ble/timers';
+import { systemClock } from '../platform/clock';
 import type { Timers } from '../platform/ble/types';
 
 export const HOLD_STEP_MS = 100;
@@ -14,7 +14,7 @@ export interface HoldToStop {
 }
 
 export function createHoldToStop(options: { onProgress: (percent: number) => void; onEnd: () => void; timers?: Timers }): HoldToStop {
-  const timers = options.timers ?? systemTimers;
+  const timers = options.timers ?? systemClock;
   let timer: unknown = null;
   let progress = 0;
 
