@@ -1,0 +1,2 @@
+export type { HtmlViewComponent, HtmlViewProps } from './types';
+export { HtmlView } from './web';
