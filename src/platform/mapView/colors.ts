@@ -19,7 +19,16 @@ export function blend(a: string, b: string): string {
   const x = parseHex(a);
   const y = parseHex(b);
   if (!x || !y) return a;
-  return '#' + x.map((v, i) => Math.round((v + y[i]) / 2).toString(16).padStart(2, '0')).join('');
+  return (
+    '#' +
+    x
+      .map((v, i) =>
+        Math.round((v + y[i]) / 2)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  );
 }
 
 /**
