@@ -14,6 +14,8 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     headless: true,
     launchOptions: { executablePath: findChromium(), args: chromiumArgs() },
+    // A phone held upright: the Home tab follows the window's shape into landscape.
+    viewport: { width: 412, height: 860 },
   },
   webServer: {
     command: `npx tsx server/index.ts --port ${port} --test`,

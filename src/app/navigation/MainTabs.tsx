@@ -45,6 +45,11 @@ function tabOptions(tab: TabRouteName): BottomTabNavigationOptions {
   };
 }
 
+/** The bottom bar's look; a tab that hides the bar (the Home tab in landscape) sets its own display only. */
+export function tabBarStyle() {
+  return { backgroundColor: 'black', height: Screen.TabbarHeight || undefined, borderTopWidth: 0 };
+}
+
 export function MainTabs() {
   return (
     <Tabs.Navigator
@@ -53,7 +58,7 @@ export function MainTabs() {
         animation: 'none',
         tabBarActiveTintColor: 'white',
         tabBarInactiveTintColor: '#aaa',
-        tabBarStyle: { backgroundColor: 'black', height: Screen.TabbarHeight || undefined, borderTopWidth: 0 },
+        tabBarStyle: tabBarStyle(),
         headerStyle: { backgroundColor: COLORS.mainColor, borderBottomWidth: 0, shadowOpacity: 0, elevation: 0 },
         headerTintColor: '#fff',
         headerTitleAlign: 'center',

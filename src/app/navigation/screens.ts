@@ -38,7 +38,6 @@ export const stackScreens: { name: Exclude<RootRouteName, 'Tab'>; component: Scr
 ).map((name) => ({ name, component: name === 'MineScreen' ? MineScreen : (built[name] ?? makePlaceholderScreen(name)) }));
 
 export const tabScreens: Record<TabRouteName, ScreenComponent> = {
-  // A stand-in with the Bluetooth button and a link readout, until the Home tab lands.
   Home: HomeScreen,
   Routes: RoutesScreen,
   BikeStatus: makePlaceholderScreen('BikeStatusScreen'),

@@ -1,4 +1,4 @@
 import { createWebOrientation } from './web';
 
-export type { Orientation, OrientationLock } from './types';
+export type { DeviceOrientation, Orientation, OrientationLock } from './types';
 export const orientation = createWebOrientation();
