@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFakeHttpClient, type FakeRoute } from '../platform/http/fake';
 import { createFakeKeyValueStore } from '../platform/storage/fake';
-import { asList, createCacheApi } from './cacheApi';
+import { asList, createCacheApi, type CacheGetOptions } from './cacheApi';
 
 const DAY = 86_400_000;
 
@@ -30,8 +30,8 @@ describe('cacheApi', () => {
     expect(first).toEqual({ page: 1, timestamp: s.now() });
     await s.api.get('trip', { queryParameters: { page: 2, size: 10, wd: 'a b&c' }, headers });
     s.advance(DAY - 1);
-    expect(await s.api.get('trip', { queryParameters: { page: 1, size: 10, wd: 'a b&c' } })).toEqual(first);
-    await s.api.get('trip', { queryParameters: { page: 2, size: 10, wd: 'a b&c' } });
+    expect(await s.api.get('trip', { queryParameters: { page: 1, size: 10, wd: 'a b&c' }, headers })).toEqual(first);
+    await s.api.get('trip', { queryParameters: { page: 2, size: 10, wd: 'a b&c' }, headers });
     expect(s.urls()).toEqual([
       'https://back.example/api/trip/paging?page=1&size=10&wd=a%20b%26c',
       'https://back.example/api/trip/paging?page=2&size=10&wd=a%20b%26c',
@@ -39,7 +39,7 @@ describe('cacheApi', () => {
     expect(s.http.calls[0].req).toMatchObject({ method: 'GET', headers });
 
     s.advance(1); // a day old: asked again
-    await s.api.get('trip', { queryParameters: { page: 1, size: 10, wd: 'a b&c' } });
+    await s.api.get('trip', { queryParameters: { page: 1, size: 10, wd: 'a b&c' }, headers });
     expect(s.http.calls).toHaveLength(3);
   });
 
@@ -98,6 +98,27 @@ describe('cacheApi', () => {
     answer = { fail: true };
     expect(await s.api.get('news', { queryParameters: { pageNum: 1 } })).toMatchObject({ rows: ['old'] });
     expect(s.http.calls).toHaveLength(2);
+  });
+
+  it('keeps each account and the guest apart, online and off', async () => {
+    let down = false;
+    const s = setup((url) => (down ? { fail: true } : { body: { for: url } }));
+    const as = (token?: string): CacheGetOptions => ({
+      queryParameters: { page: 1 },
+      headers: token === undefined ? {} : { Authorization: token },
+    });
+    await s.api.get('trip', as('tok-A'));
+    expect(await s.api.get('trip', as('tok-B'))).toMatchObject({ timestamp: s.now() });
+    await s.api.get('trip', as(''));
+    await s.api.get('trip', as());
+    // B and the guest each asked the back-end themselves; the two guest forms are one guest.
+    expect(s.http.calls.map((c) => c.req.headers?.Authorization)).toEqual(['tok-A', 'tok-B', '']);
+    expect([...s.store.data.keys()].join()).not.toContain('tok-');
+
+    down = true;
+    await expect(s.api.get('trip', as('tok-C'))).rejects.toThrow();
+    await s.api.clearCache('trip');
+    expect(s.store.data.size).toBe(0);
   });
 
   it('does not store an answer that was on its way while the service was cleared', async () => {

@@ -11,6 +11,7 @@ export type QueryValue = string | number | boolean | null | undefined;
 
 export interface CacheGetOptions {
   queryParameters?: Record<string, QueryValue>;
+  /** Sent as they are; their "Authorization" token also says whose answer is stored. */
   headers?: Record<string, string>;
 }
 
@@ -69,10 +70,36 @@ function queryPairs(params: Record<string, QueryValue> | undefined): [string, st
 
 const encodePairs = (pairs: [string, string][]) => pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
 
-function storageKey(service: CacheService, pairs: [string, string][]): string {
-  const sorted = [...pairs].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-  return `${KEY_PREFIX}${service}?${encodePairs(sorted)}`;
+/**
+ * Whose answer it is: the token that fetched it, hashed so that no token is kept in the
+ * clear, or "guest" when none was sent. Two accounts on one phone (a sign-in over an expired
+ * session, a guest who signs in) never see each other's rides or news.
+ */
+export function accountOf(headers: Record<string, string> | undefined): string {
+  const token = Object.entries(headers ?? {}).find(([name]) => name.toLowerCase() === 'authorization')?.[1];
+  return token ? `u${tokenHash(token)}` : 'guest';
 }
+
+/** Two 32-bit FNV-1a hashes of differing seeds: only tells accounts apart, keeps no secret. */
+function tokenHash(text: string): string {
+  let a = 0x811c9dc5;
+  let b = 0x050c5d1f;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    a = Math.imul(a ^ c, 0x01000193);
+    b = Math.imul(b ^ c, 0x01000193);
+  }
+  return (a >>> 0).toString(16).padStart(8, '0') + (b >>> 0).toString(16).padStart(8, '0');
+}
+
+function storageKey(service: CacheService, account: string, pairs: [string, string][]): string {
+  const sorted = [...pairs].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return `${KEY_PREFIX}${service}@${account}?${encodePairs(sorted)}`;
+}
+
+/** Every account's entries of the service, and those stored before answers had an owner. */
+const isEntryOf = (key: string, service: CacheService) =>
+  key.startsWith(`${KEY_PREFIX}${service}@`) || key.startsWith(`${KEY_PREFIX}${service}?`);
 
 const isPlainObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
@@ -118,7 +145,7 @@ export function createCacheApi(deps: CacheApiDeps): CacheApi {
     async get<T>(service: CacheService, options: CacheGetOptions = {}): Promise<T> {
       const config = CACHE_SERVICES[service];
       const pairs = queryPairs(options.queryParameters);
-      const key = storageKey(service, pairs);
+      const key = storageKey(service, accountOf(options.headers), pairs);
       const startedIn = generation[service];
       await clearing[service];
       const stored = await readStored(key);
@@ -157,7 +184,7 @@ export function createCacheApi(deps: CacheApiDeps): CacheApi {
       services.forEach((s) => generation[s]++);
       const removal = (async () => {
         const keys = await deps.store.getAllKeys();
-        const doomed = keys.filter((k) => services.some((s) => k.startsWith(`${KEY_PREFIX}${s}?`)));
+        const doomed = keys.filter((k) => services.some((s) => isEntryOf(k, s)));
         await Promise.all(doomed.map((k) => deps.store.removeItem(k)));
       })();
       const settled = removal.catch(() => undefined);
