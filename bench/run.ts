@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { measureReceiverRate } from './receiver';
 import { measureRidePersistence, measureSlowWriteLag } from './ridePersistence';
+import { measureServerLoad } from './serverLoad';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -131,6 +132,27 @@ async function main() {
         String(f.storedRootBytes).padStart(11),
       );
     }
+  }
+
+  console.log('');
+  console.log('stand-in back-end: 50 clients paging rides, a share of them signing in (3 s each)');
+  console.log(
+    'signing in'.padStart(11),
+    'pages/s'.padStart(8),
+    'page median ms'.padStart(15),
+    'page p95 ms'.padStart(12),
+    'sign-ins/s'.padStart(11),
+    'sign-in median ms'.padStart(18),
+  );
+  for (const f of await measureServerLoad()) {
+    console.log(
+      `${Math.round(f.signInShare * 100)} %`.padStart(11),
+      String(f.pagesPerSecond).padStart(8),
+      String(f.pageMedianMs).padStart(15),
+      String(f.pageP95Ms).padStart(12),
+      String(f.signInsPerSecond).padStart(11),
+      String(f.signInMedianMs).padStart(18),
+    );
   }
 
   console.log('');

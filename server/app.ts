@@ -48,11 +48,37 @@ export const BRAND_KEYS = ['Quarn', 'Brev', 'WEXL', 'PALUNEX'];
 
 const defaultWebRoot = fileURLToPath(new URL('../dist', import.meta.url));
 
+/**
+ * The largest body the app sends is a ride upload with its track thinned to 200 points, some
+ * 30 KB of JSON: a megabyte leaves a wide margin. The avatar's multipart form has its own limit.
+ */
+export const BODY_LIMIT = 1024 * 1024;
+/** The app's deepest body (a ride's track points) is four levels; anything far deeper is refused. */
+export const BODY_DEPTH_LIMIT = 32;
+
+/** Whether JSON text nests arrays and objects deeper than `limit`, without parsing it. */
+export function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i++; // backslash: skip the escaped character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x7b || c === 0x5b) {
+      if (++depth > limit) return true;
+    } else if (c === 0x7d || c === 0x5d) depth--;
+  }
+  return false;
+}
+
 export async function buildServer(options: ServerOptions): Promise<StandInServer> {
   const settings = { ...readBackendSettings(), ...options.settings };
   const now = options.now ?? Date.now;
-  const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
-  const log = new RequestLog();
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  const log = new RequestLog(settings.testMode);
   const faults = new Faults();
   let store = new Store();
   seed(store, settings, now(), options.origin);
@@ -81,6 +107,8 @@ export async function buildServer(options: ServerOptions): Promise<StandInServer
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, raw, done) => {
     const textBody = typeof raw === 'string' ? raw : raw.toString('utf8');
     if (textBody.trim() === '') return done(null, undefined);
+    if (nestsDeeperThan(textBody, BODY_DEPTH_LIMIT))
+      return done(Object.assign(new Error('Body nested too deeply'), { statusCode: 400 }), undefined);
     try {
       done(null, JSON.parse(textBody));
     } catch {

@@ -2,7 +2,7 @@ import type { BackendSettings } from './settings';
 import { Store, type FirmwareOffer, type FlashRegion, type PathPoint, type Trip } from './store';
 import { PLACES, distanceKm, googleAddress, nearestPlace, type Place } from './maps/gazetteer';
 import { buildFirmwareImage } from './firmwareImage';
-import { hashPassword } from './passwords';
+import { hashPasswordSync } from './passwords';
 
 /** The seeded world: one demo account with a bike, rides, news and alarms, and firmware offers. */
 
@@ -151,7 +151,7 @@ const demoHashes = new Map<string, string>();
 
 export function seed(store: Store, settings: BackendSettings, now: number, origin: string): void {
   let passwordHash = demoHashes.get(settings.demoPassword);
-  if (!passwordHash) demoHashes.set(settings.demoPassword, (passwordHash = hashPassword(settings.demoPassword)));
+  if (!passwordHash) demoHashes.set(settings.demoPassword, (passwordHash = hashPasswordSync(settings.demoPassword)));
   const demo = store.addAccount({
     login: settings.demoLogin,
     email: settings.demoEmail,

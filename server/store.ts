@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { hashPassword } from './passwords';
+import { hashPasswordSync } from './passwords';
 
 /** Everything the stand-in back-end keeps, in memory. */
 
@@ -164,7 +164,7 @@ export class Store {
       id: this.nextId('account'),
       login: fields.login,
       email: fields.email,
-      passwordHash: fields.passwordHash ?? (fields.password === null ? null : hashPassword(fields.password)),
+      passwordHash: fields.passwordHash ?? (fields.password === null ? null : hashPasswordSync(fields.password)),
       imageUrl: '',
       googleId: null,
       wechatOpenId: null,

@@ -32,7 +32,7 @@ export function accountRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const password = str(b?.password);
     if (!username || !password) return problem(reply, 400, 'User name and password needed');
     const account = store().findByLoginOrEmail(username.trim());
-    if (!verifyPassword(password, account?.passwordHash) || !account) return problem(reply, 401, 'Bad credentials');
+    if (!(await verifyPassword(password, account?.passwordHash)) || !account) return problem(reply, 401, 'Bad credentials');
     reply.header('authorization', store().issueToken(account.id));
     return reply.code(200).send({});
   });
@@ -48,9 +48,11 @@ export function accountRoutes(app: FastifyInstance, ctx: RouteContext): void {
     if (!LETTERS_AND_DIGITS.test(login) || login.length > 50 || !validPassword(password) || !EMAIL_RULE.test(email) || !code) {
       return problem(reply, 400, 'Registration data invalid');
     }
+    // Hashed before the checks, so checks and creation run with no wait between them.
+    const passwordHash = await hashPassword(password);
     if (store().findByLogin(login) || store().findByEmail(email)) return problem(reply, 403, 'Login or e-mail already in use');
     if (!store().takeCode(email, 'register', code)) return problem(reply, 400, 'Verification code wrong');
-    store().addAccount({ login, email, password, createdAt: ctx.now() });
+    store().addAccount({ login, email, password: null, passwordHash, createdAt: ctx.now() });
     return reply.code(201).send({});
   });
 
@@ -65,7 +67,7 @@ export function accountRoutes(app: FastifyInstance, ctx: RouteContext): void {
     if (!account || !code || !validPassword(password) || !store().takeCode(email, 'reset', code)) {
       return problem(reply, 400, 'E-mail or code incorrect');
     }
-    account.passwordHash = hashPassword(password);
+    account.passwordHash = await hashPassword(password);
     return reply.code(200).send({});
   });
 
