@@ -78,5 +78,4 @@ describe('start-up globals', () => {
     await g.cacheApi.get('trip', { queryParameters: { page: 1 } });
     expect(e.http.calls[0].url).toBe('https://back.example/api/trip/paging?page=1');
   });
-
 });

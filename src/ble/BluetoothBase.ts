@@ -1,5 +1,4 @@
-// The thin layer over the phone's BLE central that the link manager and the signal receiver
-// extend. Both share the one central, so its events reach every subclass instance.
+// The thin layer over the phone's BLE central that the link manager extends.
 import { eventChannel, type EventChannel } from 'redux-saga';
 import { bleCentral } from '../platform/ble';
 import type { BleCentral, BleEventMap, BleEventName, BlePeripheral, BleSubscription } from '../platform/ble/types';
@@ -14,13 +13,20 @@ const BASE_UUID_TAIL = '-0000-1000-8000-00805f9b34fb';
 
 export class BluetoothBase {
   peripheralId = '';
-  isConnecting = false;
   /** Text of the last adapter state; the screens' handlers write it. */
   bluetoothState = '';
-  /** A scan started by the manager runs. */
-  scaning = false;
 
   constructor(protected readonly central: BleCentral = bleCentral) {}
+
+  /** An attempt of this layer's own connect runs. */
+  get isConnecting(): boolean {
+    return this.connectingId !== null;
+  }
+
+  /** A scan started by the manager runs; this layer starts none of its own. */
+  get scaning(): boolean {
+    return false;
+  }
 
   start(): Promise<void> {
     return this.central.start();
@@ -31,19 +37,15 @@ export class BluetoothBase {
   }
 
   /** The peripheral of the attempt under way, so that a disconnect can abandon it. */
-  private connectingId = '';
+  private connectingId: string | null = null;
 
   async connect(id: string): Promise<void> {
-    this.isConnecting = true;
     this.connectingId = id;
     try {
       await this.central.connect(id);
       this.peripheralId = id;
     } finally {
-      if (this.connectingId === id) {
-        this.isConnecting = false;
-        this.connectingId = '';
-      }
+      if (this.connectingId === id) this.connectingId = null;
     }
   }
 
@@ -54,6 +56,11 @@ export class BluetoothBase {
 
   /** Every advertisement of every peripheral, for 30 s. */
   scan(): Promise<void> {
+    return this.scanWithoutDialogs();
+  }
+
+  /** The central's own scan (every advertisement, 30 s), without any adapter check or dialog. */
+  scanWithoutDialogs(): Promise<void> {
     return this.central.scan([], BLE_SCAN_SECONDS, true);
   }
 

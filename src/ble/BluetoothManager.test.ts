@@ -186,6 +186,20 @@ describe('connection', () => {
     expect(w.m.timerBleWrite).toBeNull();
   });
 
+  it('an attempt started while a link is up keeps the link counted until it drops', async () => {
+    const w = simWorld();
+    void w.m.connect(w.bike.address, 'autoConnect');
+    await vi.advanceTimersByTimeAsync(150);
+    (w.central as SimBleCentral).connectOutcome = 'hang';
+    void w.m.connect('00:15:83:00:00:09', 'autoConnect');
+    expect([w.m.isConnected, w.m.isConnecting, w.m.linkState.kind]).toEqual([true, true, 'connecting']);
+    w.bike.dropLink();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([w.m.isConnected, w.m.isConnecting]).toEqual([false, true]);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect([w.m.isConnected, w.m.isConnecting, w.m.linkState.kind]).toEqual([false, false, 'idle']);
+  });
+
   it('hands BleStateTask its connection events', async () => {
     const w = simWorld();
     const { store } = StoreFactory({ storage: createFakeKeyValueStore(), credentials: createFakeCredentialStore(), ble: w.m });

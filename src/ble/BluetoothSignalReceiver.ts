@@ -4,7 +4,7 @@
 import { events as appEvents, type EventBus } from '../app/events';
 import { systemClock } from '../platform/clock';
 import type { BleCentral, BleEventMap, BleSubscription, Timers } from '../platform/ble/types';
-import { BluetoothBase } from './BluetoothBase';
+import { bleCentral } from '../platform/ble';
 import { checkSignalFrame, decodeSignal } from './protocol/decode';
 import { frameLength } from './protocol/signal';
 import { applyReadBack, isWriting, type ReceiverHost } from './readBack';
@@ -18,18 +18,19 @@ export interface ReceiverOptions {
   bus?: EventBus;
 }
 
-export class BluetoothSignalReceiver extends BluetoothBase {
+export class BluetoothSignalReceiver {
   readonly quarnBleModule: ReceiverHost;
   bluetoothResponseRemain = 0;
   bluetoothResponseQueue: number[] = [];
 
+  private readonly central: BleCentral;
   private readonly timers: Timers;
   private readonly bus: EventBus;
   private waitTimer: unknown = null;
   private subscription: BleSubscription | null = null;
 
   constructor(quarnBleModule: ReceiverHost, options: ReceiverOptions = {}) {
-    super(options.central);
+    this.central = options.central ?? bleCentral;
     this.quarnBleModule = quarnBleModule;
     this.timers = options.timers ?? systemClock;
     this.bus = options.bus ?? appEvents;
@@ -37,7 +38,7 @@ export class BluetoothSignalReceiver extends BluetoothBase {
 
   startReceive(): void {
     if (this.subscription) return;
-    this.subscription = this.addListener('BleValueNotified', (n) => this.onBluetoothDataReceived(n));
+    this.subscription = this.central.addListener('BleValueNotified', (n) => this.onBluetoothDataReceived(n));
   }
 
   /** Ends reception (tests; the app's receiver lives as long as the manager). */
@@ -87,7 +88,8 @@ export class BluetoothSignalReceiver extends BluetoothBase {
     if (!reply) return;
     const host = this.quarnBleModule;
     if (reply.readBack) applyReadBack(host, reply.readBack);
-    if (reply.event && !(reply.heldWhileWriting && isWriting(host, reply.heldWhileWriting))) this.bus.emit(reply.event.name, reply.event.payload);
+    if (reply.event && !(reply.heldWhileWriting && isWriting(host, reply.heldWhileWriting)))
+      this.bus.emit(reply.event.name, reply.event.payload);
   }
 
   private clearPending(): void {

@@ -14,7 +14,6 @@ import { createFakePermissions } from '../platform/permissions/fake';
 import { createFakeKeyValueStore } from '../platform/storage/fake';
 import { updateBleName } from '../state/actions/SettingsActions';
 import { RootReducer } from '../state/RootReducer';
-import { BluetoothBase } from './BluetoothBase';
 import { BluetoothManager } from './BluetoothManager';
 import { LinkScreen } from './LinkScreen';
 
@@ -52,7 +51,7 @@ function renderList(options: { bleName?: string; adapter?: 'on' | 'off' } = {}) 
   const navigation = { setOptions: vi.fn(), popToTop: vi.fn() };
   const deps = {
     manager,
-    startScan: () => BluetoothBase.prototype.scan.call(manager),
+    startScan: () => manager.scanWithoutDialogs(),
     os: 'android' as const,
     bleMode: 'sim' as const,
     permissions: createFakePermissions(),

@@ -16,7 +16,6 @@ import { MyNativeModule } from '../platform/nativeModule';
 import { permissions } from '../platform/permissions';
 import { updateBleName } from '../state/actions/SettingsActions';
 import type { RootState } from '../state/types';
-import { BluetoothBase } from './BluetoothBase';
 import { BleDeviceRow } from './BleDeviceRow';
 import { createLinkSession, type LinkSessionDeps, type LinkView } from './linkSession';
 import { bluetoothManager } from './registerBluetoothManager';
@@ -33,8 +32,8 @@ function liveDeps(): LinkScreenDeps {
   const manager = bluetoothManager();
   return {
     manager,
-    // The list scans through the central itself: the manager's own scan adds a check and dialogs of its own.
-    startScan: () => BluetoothBase.prototype.scan.call(manager),
+    // The list has its own adapter check and dialogs: the manager's own scan would add a second set.
+    startScan: () => manager.scanWithoutDialogs(),
     os: device.os(),
     bleMode: getSettings().ble_mode,
     permissions,

@@ -77,13 +77,7 @@ describe('decodeSignal', () => {
   });
 
   it.each([
-    [
-      'calibration state',
-      C.CALIBRATION_STATE,
-      [0, 0x20 | 11, 2],
-      'calibrationState',
-      { RD_MAX: 11, FD_MAX: 2, RD_SET: 0, FD_SET: 1 },
-    ],
+    ['calibration state', C.CALIBRATION_STATE, [0, 0x20 | 11, 2], 'calibrationState', { RD_MAX: 11, FD_MAX: 2, RD_SET: 0, FD_SET: 1 }],
     ['assist and light', C.ASSIST_AND_LIGHT, [0x20 | 0x10 | 3], 'assistAndLight', { AssistLevel: 3, LightOn: 1, AutoLevel: 1 }],
   ])('decodes %s into its read-back record', (_name, code, data, kind, value) => {
     expect(decode(A.Display, code, data)).toMatchObject({ readBack: { kind, value }, event: { payload: value } });
