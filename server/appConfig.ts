@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { DEMO_GOOGLE_ID, DEMO_WECHAT_OPENID } from './fixture';
 
 /**
  * The app-config.json the server hands the web build. The defaults point the app at this
@@ -17,6 +18,9 @@ export function buildAppConfig(origin: string, env: NodeJS.ProcessEnv = process.
     google_service_url: `${origin}/google`,
     // The iOS sign-in flag file, whose "show" decides whether the social sign-in buttons appear.
     login_flag_url: `${origin}/apple.json`,
+    // The browser has no Google or WeChat sign-in; their stand-ins answer as the demo user.
+    google_web_identity: DEMO_GOOGLE_ID,
+    wechat_web_identity: { openid: DEMO_WECHAT_OPENID, name: 'Demo' },
   };
   // The browser journeys' page hook, never in a rider's build.
   if (testMode) config.test_hook = 'on';

@@ -33,6 +33,12 @@ export interface AppSettings {
   login_flag_url: string;
   /** "on" installs the browser journeys' page hook (src/app/testHook.ts); the stand-in sets it in test mode only. */
   test_hook: string;
+  /**
+   * The browser has no Google or WeChat sign-in: these name the identity their web forms
+   * answer with. Google: the user id; WeChat: `openid` and `name`. Empty: cancelled.
+   */
+  google_web_identity: string;
+  wechat_web_identity: Record<string, string>;
 }
 
 function defaultOrigin(): string {
@@ -58,6 +64,8 @@ export function defaultSettings(): AppSettings {
     device_model: '',
     login_flag_url: `${origin}/apple.json`,
     test_hook: '',
+    google_web_identity: '',
+    wechat_web_identity: {},
   };
 }
 

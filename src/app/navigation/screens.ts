@@ -15,8 +15,9 @@ export type ScreenComponent = ComponentType<any>;
 // with its name; each screen's own change puts the real one in here.
 const built: Partial<Record<RootRouteName, ScreenComponent>> = {
   AuthLoadingScreen,
-  // A stand-in with the guest entry only, until the login screen lands.
   Login,
+  Register: lazyScreen(() => import('../../account/Register').then((m) => m.Register)),
+  ForgetPassword: lazyScreen(() => import('../../account/ForgetPassword').then((m) => m.ForgetPassword)),
   OpenBlueToothScreen: lazyScreen(() => import('../../ble/OpenBlueToothScreen').then((m) => m.OpenBlueToothScreen)),
   LinkScreen: lazyScreen(() => import('../../ble/LinkScreen').then((m) => m.LinkScreen)),
   RouteDetailsScreen: lazyScreen(() => import('../../history/RouteDetailsScreen').then((m) => m.RouteDetailsScreen)),

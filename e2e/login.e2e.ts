@@ -1,0 +1,140 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const unique = () => `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('agreement-accept').click();
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+}
+
+/** The newest code the stand-in "mailed" to the address for the purpose. */
+async function mailedCode(page: Page, to: string, purpose: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const res = await page.request.get(`/__test/mail?to=${encodeURIComponent(to)}`);
+      const mail = (await res.json()) as { purpose: string; code: string }[];
+      code = mail.filter((m) => m.purpose === purpose).pop()?.code ?? '';
+      return code;
+    })
+    .not.toBe('');
+  return code;
+}
+
+async function signIn(page: Page, name: string, password: string) {
+  await page.getByTestId('login-username').fill(name);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('screen-Login').getByTestId('consent-box').click();
+  await page.getByTestId('login-signin').click();
+  await expect(page.getByTestId('tab-Me')).toBeVisible();
+}
+
+async function withConfig(page: Page, change: Record<string, unknown>) {
+  await page.route('**/app-config.json', async (route) => {
+    const config = await (await route.fetch()).json();
+    await route.fulfill({ json: { ...config, ...change } });
+  });
+}
+
+test('a new rider signs up with a mailed code, signs in, stays signed in, and resets the password', async ({ page, browser }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  const name = `rider${unique()}`;
+  const email = `${name}@example.com`;
+
+  await openLogin(page);
+  await page.getByTestId('login-signup').click();
+  await expect(page.getByTestId('screen-Register')).toBeVisible();
+  await page.getByTestId('register-username').fill(name);
+  // Leaving the password field says at once what is wrong with it.
+  await page.getByTestId('register-password').fill('abcd');
+  await page.getByTestId('register-confirm').focus();
+  await expect(page.getByTestId('toast').last()).toContainText('Password length should be more than 6');
+  await page.getByTestId('register-password').fill('abc123');
+  await page.getByTestId('register-confirm').fill('abc123');
+  await page.getByTestId('register-email').fill(` ${email} `);
+  await page.getByTestId('code-button').click();
+  await expect(page.getByTestId('code-button')).toContainText('(30)');
+  await page.getByTestId('register-code').fill(await mailedCode(page, email, 'register'));
+
+  // Unticked consent is refused first; ticked, the account is made and the login comes back.
+  await page.getByTestId('register-submit').click();
+  await expect(page.getByTestId('toast').last()).toContainText('Please read and agree');
+  await page.getByTestId('screen-Register').getByTestId('consent-box').click();
+  await page.getByTestId('register-submit').click();
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await expect(page.getByTestId('toast').last()).toContainText('Sign up succeed');
+  await expect(page.getByTestId('login-username')).toHaveValue('');
+
+  await signIn(page, ` ${name} `, 'abc123');
+  await page.reload();
+  await expect(page.getByTestId('tab-Me')).toBeVisible();
+  await expect(page.getByTestId('screen-Login')).toHaveCount(0);
+
+  // On another phone: the forgotten password is set anew with a mailed code.
+  const other = await (await browser.newContext()).newPage();
+  await openLogin(other);
+  await other.getByTestId('login-forget').click();
+  await expect(other.getByTestId('screen-ForgetPassword')).toBeVisible();
+  await other.getByTestId('reset-email').fill(email);
+  await other.getByTestId('code-button').click();
+  await other.getByTestId('reset-code').fill(await mailedCode(other, email, 'reset'));
+  await other.getByTestId('reset-password').fill('xyz789');
+  await other.getByTestId('reset-confirm').fill('xyz789');
+  await other.getByTestId('reset-submit').click();
+  await expect(other.getByTestId('screen-Login')).toBeVisible();
+
+  await other.getByTestId('login-username').fill(name);
+  await other.getByTestId('login-password').fill('abc123');
+  await other.getByTestId('screen-Login').getByTestId('consent-box').click();
+  await other.getByTestId('login-signin').click();
+  await expect(other.getByTestId('toast').last()).toContainText('check your username and password');
+  await other.getByTestId('login-password').fill('xyz789');
+  await other.getByTestId('login-signin').click();
+  await expect(other.getByTestId('tab-Me')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("the stand-in's demo Google identity signs in", async ({ page }) => {
+  await openLogin(page);
+  await page.getByTestId('login-google').click();
+  await expect(page.getByTestId('tab-Me')).toBeVisible();
+});
+
+test('an unknown Google identity is bound to an e-mail address by a mailed code, and signs in', async ({ page }) => {
+  const email = `g${unique()}@example.com`;
+  await withConfig(page, { google_web_identity: `google-${unique()}` });
+  await openLogin(page);
+  await page.getByTestId('login-google').click();
+  await expect(page.getByTestId('screen-Register')).toBeVisible();
+  await expect(page.getByTestId('register-username')).toHaveCount(0);
+  await page.getByTestId('register-email').fill(email);
+  await page.getByTestId('code-button').click();
+  await page.getByTestId('register-code').fill(await mailedCode(page, email, 'bind-google'));
+  await page.getByTestId('register-submit').click();
+  await expect(page.getByTestId('tab-Me')).toBeVisible();
+});
+
+test('the guest entry reaches the tabs without a token, so the next start asks to sign in', async ({ page }) => {
+  await openLogin(page);
+  await page.getByTestId('login-visitor').click();
+  await expect(page.getByTestId('tab-Me')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+});
+
+test('on iOS a flag file of {"show": false} hides the social buttons; one that cannot be read shows them', async ({ page }) => {
+  await withConfig(page, { os: 'ios' });
+  let flag: 'hide' | 'broken' = 'hide';
+  await page.route('**/apple.json', (route) => (flag === 'hide' ? route.fulfill({ json: { show: false } }) : route.abort()));
+  await openLogin(page);
+  await expect(page.getByTestId('login-signup')).toBeVisible();
+  await expect(page.getByTestId('login-google')).toHaveCount(0);
+  await expect(page.getByTestId('login-wechat')).toHaveCount(0);
+
+  flag = 'broken';
+  await page.reload();
+  await expect(page.getByTestId('login-google')).toBeVisible();
+  await expect(page.getByTestId('login-wechat')).toBeVisible();
+});
