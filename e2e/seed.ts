@@ -41,3 +41,39 @@ export async function seedUser(page: Page, change: { token?: string; language?: 
     }
   }, change);
 }
+
+/** A fresh token of the stand-in's demo user, as the app would receive it at sign-in. */
+export async function demoToken(page: Page, brand = 'Quarn'): Promise<string> {
+  const res = await page.request.post('/api/authenticate', {
+    headers: { 'SOURCE-KEY': brand, 'Content-Type': 'application/json' },
+    data: { username: 'demo', password: 'demo1234' },
+  });
+  const token = res.headers()['authorization'];
+  if (!res.ok() || !token) throw new Error(`demo sign-in failed: ${res.status()}`);
+  return token;
+}
+
+/**
+ * Opens the app as the signed-in demo user: a first start (agreement accepted, guest entry)
+ * saves the state, the token is sealed in, and the page reloads onto the tabs.
+ */
+export async function startSignedIn(page: Page, brand = 'Quarn'): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('agreement-accept').click();
+  await page.getByTestId('login-visitor').click();
+  await page.getByTestId('screen-HomeScreen').waitFor();
+  await seedUser(page, { token: await demoToken(page, brand) });
+  await page.reload();
+  await page.getByTestId('screen-HomeScreen').waitFor();
+}
+
+/** Pairs with the page's simulated bike through the pairing guide and list, as a rider does. */
+export async function pairSimulatedBike(page: Page): Promise<void> {
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('home-bluetooth').click();
+  await page.getByTestId('bluetooth-next').click();
+  const bike = page.locator('[data-testid^="ble-device-00:15:83"]');
+  await bike.first().click();
+  await page.getByTestId('screen-LinkScreen').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => window.__quarnTest?.bike()?.connected === true);
+}

@@ -288,6 +288,15 @@ export class BluetoothManager extends BluetoothBase {
     this.writes.linkDown();
   }
 
+  /**
+   * Resolves once a SHIFTING_PARAMETERS reply has come in on this link, asking MC when none
+   * has; fails like any confirmed write (10 s at the latest, a drop). The set-up pages wait on
+   * it before they store or write anything built from the bike's own values.
+   */
+  ensureShiftParameters(): Promise<void> {
+    return this.writes.askShiftParameters()?.done ?? Promise.resolve();
+  }
+
   /** The manager's own scan, with the adapter check and its dialogs. */
   override scan(): Promise<void> {
     return this.link.scan(

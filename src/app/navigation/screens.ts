@@ -30,6 +30,16 @@ const built: Partial<Record<RootRouteName, ScreenComponent>> = {
   PrivacyNoticeScreen: lazyScreen(() => import('../../info/PrivacyNoticeScreen').then((m) => m.PrivacyNoticeScreen)),
   SupportListScreen: lazyScreen(() => import('../../info/SupportListScreen').then((m) => m.SupportListScreen)),
   TermsOfServiceScreen: lazyScreen(() => import('../../info/TermsOfServiceScreen').then((m) => m.TermsOfServiceScreen)),
+  SettingsScreen: lazyScreen(() => import('../../bike/SettingsScreen').then((m) => m.SettingsScreen)),
+  TRXAScreen: lazyScreen(() => import('../../bike/TRXAScreen').then((m) => m.TRXAScreen)),
+  CalibrationScreen: lazyScreen(() => import('../../bike/CalibrationScreen').then((m) => m.CalibrationScreen)),
+  ParametersScreen: lazyScreen(() => import('../../bike/ParametersScreen').then((m) => m.ParametersScreen)),
+  RearDerailleur: lazyScreen(() => import('../../bike/ParametersScreen').then((m) => m.RearDerailleurRoute)),
+  FrontDerailleur: lazyScreen(() => import('../../bike/ParametersScreen').then((m) => m.FrontDerailleurRoute)),
+  InternalGearHub: lazyScreen(() => import('../../bike/ParametersScreen').then((m) => m.InternalGearHubRoute)),
+  PedallingScreen: lazyScreen(() => import('../../bike/PedallingScreen').then((m) => m.PedallingScreen)),
+  SystemScreen: lazyScreen(() => import('../../bike/SystemScreen').then((m) => m.SystemScreen)),
+  AdjustmentScreen: lazyScreen(() => import('../../bike/AdjustmentScreen').then((m) => m.AdjustmentScreen)),
 };
 
 const MineScreen = makePlaceholderScreen('MineScreen');
@@ -41,6 +51,6 @@ export const stackScreens: { name: Exclude<RootRouteName, 'Tab'>; component: Scr
 export const tabScreens: Record<TabRouteName, ScreenComponent> = {
   Home: HomeScreen,
   Routes: RoutesScreen,
-  BikeStatus: makePlaceholderScreen('BikeStatusScreen'),
+  BikeStatus: lazyScreen(() => import('../../bike/BikeStatusScreen').then((m) => m.BikeStatusScreen)),
   Me: MineScreen,
 };

@@ -121,7 +121,8 @@ export function Slider({
     };
     if (!(e.key in keys)) return;
     e.preventDefault();
-    const next = clamp(keys[e.key]);
+    // Key steps add up: keep the sum free of binary dust (0.01 forty times is 0.4).
+    const next = clamp(Number(keys[e.key].toFixed(10)));
     onSlidingStart?.(current);
     last.current = current;
     moveTo(next);
