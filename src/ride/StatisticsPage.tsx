@@ -8,6 +8,7 @@ import { Touchable } from '../app/Touchable';
 import { I18n } from '../i18n';
 import editPicture from '../Image/Home/edit.svg';
 import addFrame from '../Image/Home/Statics/statics_edit_frame.svg';
+import { systemClock, type Clock } from '../platform/clock';
 import { PreferenceStorage } from '../state/PreferenceStorage';
 import type { RootState } from '../state/types';
 import { addCalorieSample, NO_CALORIES, type CalorieCount } from './calories';
@@ -18,8 +19,7 @@ import { DEFAULT_TILES, fillSlots, storedKinds, TILE_NAMES, tileValue, type Tile
 export interface StatisticsPageProps {
   isPortrait: boolean;
   navigation: { navigate(route: 'EditStaticsScreen', params: object): void };
-  /** The clock in epoch ms; tests hand in their own. */
-  now?: () => number;
+  clock?: Pick<Clock, 'now'>;
 }
 
 interface BikeCounters {
@@ -29,7 +29,7 @@ interface BikeCounters {
 }
 
 /** The Home tab's first page: four to six figures of the ride and the bike, as chosen. */
-export function StatisticsPage({ isPortrait, navigation, now = Date.now }: StatisticsPageProps) {
+export function StatisticsPage({ isPortrait, navigation, clock = systemClock }: StatisticsPageProps) {
   const route = useSelector((s: RootState) => s.route);
   const appState = useSelector((s: RootState) => s.appState);
   const isUseKm = useSelector((s: RootState) => s.settings.isUseKm);
@@ -52,7 +52,7 @@ export function StatisticsPage({ isPortrait, navigation, now = Date.now }: Stati
         setBike((b) => ({ ...b, cadence: Number(r?.CadenceRPM) || 0 })),
       ),
       events.addListener<number>(constants.QuarnBleSingalM0710Received, (watts) =>
-        setCalories((c) => addCalorieSample(c, watts, now() / 1000, rideOn.current)),
+        setCalories((c) => addCalorieSample(c, watts, clock.now() / 1000, rideOn.current)),
       ),
     ];
     let live = true;
@@ -64,7 +64,7 @@ export function StatisticsPage({ isPortrait, navigation, now = Date.now }: Stati
       live = false;
       subs.forEach((s) => s.remove());
     };
-  }, [now]);
+  }, [clock]);
 
   const openEditor = () =>
     navigation.navigate('EditStaticsScreen', {

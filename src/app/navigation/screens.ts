@@ -29,6 +29,8 @@ const built: Partial<Record<RootRouteName, ScreenComponent>> = {
   NewsListScreen: lazyScreen(() => import('../../info/NewsListScreen').then((m) => m.NewsListScreen)),
   PrivacyNoticeScreen: lazyScreen(() => import('../../info/PrivacyNoticeScreen').then((m) => m.PrivacyNoticeScreen)),
   SupportListScreen: lazyScreen(() => import('../../info/SupportListScreen').then((m) => m.SupportListScreen)),
+  EditStaticsScreen: lazyScreen(() => import('../../ride/editor/EditStaticsScreen').then((m) => m.EditStaticsScreen)),
+  EditTrendScreen: lazyScreen(() => import('../../ride/editor/EditTrendScreen').then((m) => m.EditTrendScreen)),
   TermsOfServiceScreen: lazyScreen(() => import('../../info/TermsOfServiceScreen').then((m) => m.TermsOfServiceScreen)),
   SettingsScreen: lazyScreen(() => import('../../bike/SettingsScreen').then((m) => m.SettingsScreen)),
   TRXAScreen: lazyScreen(() => import('../../bike/TRXAScreen').then((m) => m.TRXAScreen)),
