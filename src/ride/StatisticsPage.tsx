@@ -121,7 +121,7 @@ export function StatisticsPage({ isPortrait, navigation, clock = systemClock }: 
 
   if (!isPortrait) {
     return (
-      <View style={styles.root} testID="statistics-page">
+      <View style={styles.root} testID="page-StatisticsPage">
         <View style={styles.flex} />
         {line(0, 3)}
         <View style={styles.flex} />
@@ -131,7 +131,7 @@ export function StatisticsPage({ isPortrait, navigation, clock = systemClock }: 
     );
   }
   return (
-    <View style={styles.root} testID="statistics-page">
+    <View style={styles.root} testID="page-StatisticsPage">
       <Touchable onPress={openEditor} style={styles.editRow} testID="statistics-edit">
         <Text style={styles.editText}>{I18n.t('Home.Edit')}</Text>
         <Image source={{ uri: editPicture }} style={styles.editPicture} />

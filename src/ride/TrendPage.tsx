@@ -140,7 +140,7 @@ export function TrendPage({ isPortrait, mainAreaHeight, navigation, clock = syst
 
   if (!isPortrait) {
     return (
-      <View style={styles.root} testID="trend-page">
+      <View style={styles.root} testID="page-TrendPage">
         {[0, 2].map((from) => (
           <View key={from} style={styles.landscapeLine}>
             <View style={styles.landscapeLeft}>{drawn[from]}</View>
@@ -151,7 +151,7 @@ export function TrendPage({ isPortrait, mainAreaHeight, navigation, clock = syst
     );
   }
   return (
-    <ScrollView style={styles.root} showsVerticalScrollIndicator={false} testID="trend-page">
+    <ScrollView style={styles.root} showsVerticalScrollIndicator={false} testID="page-TrendPage">
       <Touchable onPress={openEditor} style={styles.editRow} testID="trend-edit">
         <Text style={styles.editText}>{I18n.t('Home.Edit')}</Text>
         <Image source={{ uri: editPicture }} style={styles.editPicture} />
