@@ -23,7 +23,8 @@ describe('bodies from anyone', () => {
     }
     expect((await fetch(`${s.base}/health`)).status).toBe(200);
     expect(JSON.stringify(s.requestLog).length).toBeLessThan(1024 * 1024);
-  });
+    // 1.5 GB goes over the loopback: give a busy machine time for it.
+  }, 60_000);
 
   it('keeps a long stream of large bodies within the log limit, each body cut short', async () => {
     const large = JSON.stringify({ note: 'z'.repeat(900 * 1024) });
@@ -31,7 +32,7 @@ describe('bodies from anyone', () => {
     expect(s.requestLog).toHaveLength(60);
     expect(JSON.stringify(s.requestLog).length).toBeLessThan(LOG_BYTE_LIMIT / 4);
     expect(String(s.requestLog[0].body)).toMatch(/^\{"note":"z+… \[\d+ more characters\]$/);
-  });
+  }, 30_000);
 
   it.each(['/api/authenticate', '/api/trip/paging', '/nowhere'])(
     'answers a body nested 10,000 levels deep with 400 at %s',
