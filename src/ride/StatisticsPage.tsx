@@ -44,7 +44,9 @@ export function StatisticsPage({ isPortrait, navigation, clock = systemClock }: 
 
   useEffect(() => {
     const subs = [
-      events.addListener<{ ODO: number }>(constants.QuarnBleSingal010DReceived, (r) => setBike((b) => ({ ...b, odo: Number(r?.ODO) || 0 }))),
+      events.addListener<{ ODO: number }>(constants.QuarnBleSingal010DReceived, (r) =>
+        setBike((b) => ({ ...b, odo: Number(r?.ODO) || 0 })),
+      ),
       events.addListener<{ TRIP: number }>(constants.QuarnBleSingalTripReceived, (r) =>
         setBike((b) => ({ ...b, trip: Number(r?.TRIP) || 0 })),
       ),

@@ -20,8 +20,6 @@ import { TREND_PICTURES } from './trend/trendPictures';
 
 export const REPUBLISH_MS = 1500;
 
-
-
 export interface TrendPageProps {
   isPortrait: boolean;
   mainAreaHeight: number;
@@ -91,7 +89,15 @@ export function TrendPage({ isPortrait, mainAreaHeight, navigation, clock = syst
     });
 
   const optionOf = (kind: TrendKind) =>
-    kind === 'Speed' ? (isUseKm ? published.speed : published.speed2) : kind === 'Cadence' ? published.cadence : kind === 'Power' ? published.power : published.heartbeat;
+    kind === 'Speed'
+      ? isUseKm
+        ? published.speed
+        : published.speed2
+      : kind === 'Cadence'
+        ? published.cadence
+        : kind === 'Power'
+          ? published.power
+          : published.heartbeat;
 
   const unitOf = (kind: TrendKind) =>
     kind === 'Speed' ? (isUseKm ? 'KM/H' : 'MPH') : kind === 'Cadence' ? I18n.t('Static.RPM') : kind === 'Power' ? 'W' : 'BPM';

@@ -130,7 +130,12 @@ export function withLines(options: TrendOptions, visible: boolean): TrendOptions
 }
 
 /** Header values of each chart kind, whole numbers, 0 with no ride on. */
-export function trendHeader(kind: string, r: RouteRecord, rideOn: boolean, isUseKm: boolean): { name: string; value: number; color: string }[] {
+export function trendHeader(
+  kind: string,
+  r: RouteRecord,
+  rideOn: boolean,
+  isUseKm: boolean,
+): { name: string; value: number; color: string }[] {
   const v = (x: number, miles = false) => (rideOn ? Math.round((Number(x) || 0) * (miles && !isUseKm ? 0.6214 : 1)) : 0);
   switch (kind) {
     case 'Speed':
@@ -160,7 +165,9 @@ export function trendHeader(kind: string, r: RouteRecord, rideOn: boolean, isUse
 }
 
 /** The six series a freshly mounted trend page starts from: 60 zero points, a second apart. */
-export function seedSeries(mountMs: number): Pick<
+export function seedSeries(
+  mountMs: number,
+): Pick<
   RouteRecord,
   'trendSpeedData' | 'trendSpeedData2' | 'trendCadenceData' | 'trendHeartbeatData' | 'humanPowerData' | 'motorPowerData'
 > {
