@@ -33,7 +33,8 @@ function base(series: SeriesOption[], yMax: number | undefined, os: string): Cha
       type: 'time',
       axisLine: { show: false },
       axisTick: { show: false },
-      axisLabel: { color: LABEL_COLOR, formatter: TIME_LABEL },
+      axisLabel: { color: LABEL_COLOR, formatter: TIME_LABEL, hideOverlap: true },
+      splitNumber: 4,
       splitLine: { show: false },
     },
     yAxis: {
