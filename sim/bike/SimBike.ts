@@ -148,6 +148,11 @@ export class SimBike {
     this.bootloader = handler;
   }
 
+  /** The plugged-in bootloader, for tests that look at the nodes' flash. */
+  get bootloaderHandler(): BootloaderHandler | null {
+    return this.bootloader;
+  }
+
   /** One written piece of FF02. */
   receive(piece: readonly number[]): void {
     if (!this.link) throw new Error('not connected');

@@ -5,6 +5,7 @@ import { hexToBytes } from '../../src/platform/ble/hex';
 import { sameUUID, type BleAdapterState, type BleCentral, type BleEventMap, type Timers } from '../../src/platform/ble/types';
 import { delay, systemClock } from '../../src/platform/clock';
 import { Emitter } from '../../src/platform/emitter';
+import { SimBootloader } from './bootloader';
 import { SimBike, SIM_MAX_PIECE } from './SimBike';
 
 export interface SimCentralOptions {
@@ -188,5 +189,7 @@ export function createSimBleCentral(options: SimCentralOptions = {}): SimBleCent
 /** The demo world of the web build in "sim" mode: one bike, riding once connected. */
 export function createPageSimCentral(): SimBleCentral {
   // The page's bike keeps a short log only: it may run for hours.
-  return createSimBleCentral({ rideOnConnect: true, bikes: [new SimBike({ logLimit: 200 })] });
+  const bike = new SimBike({ logLimit: 200 });
+  new SimBootloader().attach(bike);
+  return createSimBleCentral({ rideOnConnect: true, bikes: [bike] });
 }

@@ -55,6 +55,7 @@ const QUEUE_FIELDS = [
 const QUEUE_METHODS = [
   'sendSignal',
   'clearRequestQueue',
+  'addSignalWrittenListener',
   'sendBleCmd',
   'sendSignal010D',
   'sendSignal0110',
@@ -111,6 +112,7 @@ const WRITE_METHODS = [
   'sendSingalF103WithData',
   'f101DataWithCAL',
   'sendSignalBleNameWithData',
+  'addBootloaderReplyListener',
 ] as const;
 
 const CALIBRATION_METHODS = ['sendSignalCalibration', 'sendSignalCalibrationStop'] as const;
@@ -160,6 +162,7 @@ export class BluetoothManager extends BluetoothBase {
   declare timerDisplayUnit: Q['timerDisplayUnit'];
   declare sendSignal: Q['sendSignal'];
   declare clearRequestQueue: Q['clearRequestQueue'];
+  declare addSignalWrittenListener: Q['addSignalWrittenListener'];
   declare sendBleCmd: Q['sendBleCmd'];
   declare sendSignal010D: Q['sendSignal010D'];
   declare sendSignal0110: Q['sendSignal0110'];
@@ -212,6 +215,7 @@ export class BluetoothManager extends BluetoothBase {
   declare sendSingalF103WithData: W['sendSingalF103WithData'];
   declare f101DataWithCAL: W['f101DataWithCAL'];
   declare sendSignalBleNameWithData: W['sendSignalBleNameWithData'];
+  declare addBootloaderReplyListener: W['addBootloaderReplyListener'];
 
   // Calibration.
   declare sendSignalCalibration: Calibration['sendSignalCalibration'];

@@ -54,8 +54,9 @@ export class BikeWrites implements ReceiverHost {
   bluetoothReceivedDataF102: Partial<CalibrationState> = {};
   bluetoothReceivedDataF103: Partial<AssistAndLight> = {};
   bluetoothReceivedData0003: BootVersionRecord = {};
-  bluetoothReceivedData0007: BootloaderReplyRecord = {};
 
+  private bootloaderReply: BootloaderReplyRecord = {};
+  private readonly bootloaderReplyListeners = new Set<(reply: BootloaderReplyRecord) => void>();
   private f101Record: Partial<ShiftParameters> = {};
   /** A SHIFTING_PARAMETERS reply has come in on the present link. */
   private f101SinceConnect = false;
@@ -64,6 +65,22 @@ export class BikeWrites implements ReceiverHost {
   private f103Holds = 0;
 
   constructor(private readonly deps: BikeWritesDeps) {}
+
+  /** The last bootloader reply; each one stored is also told to the listeners, so none is missed between polls. */
+  get bluetoothReceivedData0007(): BootloaderReplyRecord {
+    return this.bootloaderReply;
+  }
+
+  set bluetoothReceivedData0007(record: BootloaderReplyRecord) {
+    this.bootloaderReply = record;
+    for (const listener of [...this.bootloaderReplyListeners]) listener(record);
+  }
+
+  /** Hears each bootloader reply as it is stored (and each clearing); returns the removal. */
+  addBootloaderReplyListener(listener: (reply: BootloaderReplyRecord) => void): () => void {
+    this.bootloaderReplyListeners.add(listener);
+    return () => void this.bootloaderReplyListeners.delete(listener);
+  }
 
   /** The last SHIFTING_PARAMETERS reply; the receiver's assignment also marks it as heard on this link. */
   get bluetoothReceivedDataF101(): Partial<ShiftParameters> {

@@ -26,6 +26,9 @@ export interface RequestQueueDeps {
   assistWritePending(): boolean;
 }
 
+/** Hears of a frame the writer finished with (the frame's hex text as queued). */
+export type SignalWrittenListener = (frame: string, failed: boolean) => void;
+
 export class RequestQueue {
   bluetoothRequestQueue: string[] = [];
   isSendingSignal = false;
@@ -46,6 +49,7 @@ export class RequestQueue {
 
   private writeWatchdog: unknown = null;
   private writeInFlight = 0;
+  private readonly signalWrittenListeners = new Set<SignalWrittenListener>();
 
   constructor(private readonly deps: RequestQueueDeps) {}
 
@@ -69,6 +73,7 @@ export class RequestQueue {
       this.writeInFlight++;
       this.isSendingSignal = false;
       if (failed) this.isSentSignalFailed = true;
+      for (const listener of [...this.signalWrittenListeners]) listener(frame, failed);
     };
     this.writeWatchdog = this.deps.timers.setTimeout(() => settle(true), WRITE_SETTLE_MS);
     this.deps.write(frame).then(
@@ -79,6 +84,16 @@ export class RequestQueue {
 
   clearRequestQueue(): void {
     this.bluetoothRequestQueue = [];
+  }
+
+  /**
+   * Tells `listener` of each frame the writer has finished with: `failed` false when it went
+   * out whole, true when the write failed or never settled. A frame cut off by a link drop is
+   * not reported. Returns the step that removes the listener.
+   */
+  addSignalWrittenListener(listener: SignalWrittenListener): () => void {
+    this.signalWrittenListeners.add(listener);
+    return () => void this.signalWrittenListeners.delete(listener);
   }
 
   /** Queues the first queries and starts the writer and the query timers (any running ones first cleared). */

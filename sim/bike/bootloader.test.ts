@@ -1,0 +1,56 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { concatSignal, QuarnDeviceAddr as A } from '../../src/ble/protocol/signal';
+import { SignalCode as C } from '../../src/ble/protocol/signalCodes';
+import { QueryFrames as Q } from '../../src/ble/protocol/queries';
+import { SimBootCommand as S, SimBootloader } from './bootloader';
+import { connectedBike } from './harness.test-util';
+
+const cmd = (node: number, ...data: number[]) => concatSignal(A.PC, node, C.BOOTLOADER_COMMAND, data);
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('the simulated bootloader', () => {
+  it('in application mode takes only ENTER; in boot mode answers its commands and BOOT_VERSION, and no app query', async () => {
+    const w = await connectedBike();
+    const boot = new SimBootloader({ sectorEraseMs: 10 }).attach(w.bike);
+    const status = () => w.host.bluetoothReceivedData0007;
+
+    await w.send(cmd(A.MC, S.ERASE, 0xff));
+    expect(status()).toEqual({});
+    expect(await w.send(Q.MC.SOFTWARE_VERSION)).toHaveLength(1);
+
+    await w.send(cmd(A.MC, S.ENTER, 0));
+    expect(boot.node(A.MC).bootMode).toBe(true);
+    expect(boot.node(A.Display).bootMode).toBe(false);
+    expect(await w.send(Q.MC.SOFTWARE_VERSION)).toHaveLength(0);
+    await w.send(concatSignal(A.PC, A.MC, C.BOOT_VERSION, []));
+    expect(w.host.bluetoothReceivedData0003).toEqual({ bootVersion: 'V1.0.3' });
+
+    // Old firmware sits at the start of flash until erased.
+    expect(boot.read(A.MC, 0, 2)).toEqual(Uint8Array.of(0x5a, 0x5a));
+    await w.send(cmd(A.MC, S.ERASE, 0), 400);
+    expect(status()).toEqual({ device: A.MC, status: 2 });
+    expect(boot.read(A.MC, 0, 2)).toEqual(Uint8Array.of(0xff, 0xff));
+    await w.send(cmd(A.MC, S.WRITE, 0x00, 0x10, 0, 0, 2, 0, 0xab, 0xcd));
+    expect(boot.read(A.MC, 0x1000, 0x1002)).toEqual(Uint8Array.of(0xab, 0xcd));
+    // Outside the flash: refused.
+    await w.send(cmd(A.MC, S.WRITE, 0x00, 0x80, 0, 0, 1, 0, 0xab));
+    expect(status().status).toBe(3);
+
+    boot.nextVersion.set(A.MC, [1, 3, 0]);
+    await w.send(cmd(A.MC, S.START, 0));
+    expect(boot.node(A.MC).bootMode).toBe(false);
+    expect(w.bike.state.mc.softwareVersion).toEqual([1, 3, 0]);
+  });
+
+  it('16-bit flash: a WRITE is stored with the pair swap undone', async () => {
+    const w = await connectedBike();
+    const boot = new SimBootloader().attach(w.bike);
+    await w.send(cmd(A.Display, S.ENTER, 0));
+    await w.send(cmd(A.Display, S.WRITE, 0x00, 0x08, 0, 0, 4, 0, 0x22, 0x11, 0x44, 0x33));
+    expect(w.host.bluetoothReceivedData0007.status).toBe(2);
+    expect(boot.read(A.Display, 0x800, 0x802)).toEqual(Uint8Array.of(0x11, 0x22, 0x33, 0x44));
+  });
+});
