@@ -1,5 +1,76 @@
-import { makePlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { Component } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { okAlert } from '../app/alerts';
+import { backendApi as liveApi, type BackendApi } from '../app/backendApi';
+import { FONT_SIZE, FW } from '../app/layout';
+import { PagedList } from '../app/widgets/PagedList';
+import type { PagedListController } from '../app/pagedList';
+import { I18n } from '../i18n';
+import type { RootState } from '../state';
+import tipWarning from '../Image/Home/Message/tip_warning.svg';
+import { createAlarmList, timeFormat, type AlarmMessage } from './alarmList';
 
-// Stands in until the information screens bring their own.
-export const MessageScreen = makePlaceholderScreen('MessageScreen');
+export interface MessageScreenProps {
+  navigation: { setOptions(options: object): void };
+  user: { token: string };
+  motor: { serialNumber: string };
+  api?: BackendApi;
+}
+
+/** The alarms posted for the user's motor, for reading only. */
+export class MessageScreenView extends Component<MessageScreenProps> {
+  private readonly list: PagedListController<AlarmMessage>;
+
+  constructor(props: MessageScreenProps) {
+    super(props);
+    this.list = createAlarmList({
+      api: props.api ?? liveApi,
+      token: () => this.props.user.token,
+      serialNumber: () => this.props.motor.serialNumber,
+      onFailure: () => okAlert(I18n.t('Component.NetworkFailed')),
+    });
+  }
+
+  componentDidMount() {
+    this.props.navigation.setOptions({ title: I18n.t('Home.Alarm') });
+    void this.list.refresh();
+  }
+
+  private renderItem = (alarm: AlarmMessage) => (
+    <View style={{ paddingHorizontal: FW(30), paddingTop: FW(30) }} testID="alarm-row">
+      <Text style={[styles.time, { fontSize: FONT_SIZE(12), marginBottom: FW(12) }]}>{timeFormat(alarm.createdAt)}</Text>
+      <View style={styles.line}>
+        <Image source={{ uri: tipWarning }} style={{ width: FW(44), height: FW(44), marginRight: FW(16) }} />
+        <View style={[styles.bubble, { padding: FW(20) }]}>
+          <Text style={[styles.content, { fontSize: FONT_SIZE(14) }]}>{alarm.alarmContent}</Text>
+        </View>
+      </View>
+    </View>
+  );
+
+  render() {
+    return (
+      <View style={styles.root} testID="screen-MessageScreen">
+        <PagedList
+          list={this.list}
+          testID="alarm-list"
+          text={(key) => I18n.t(key as never)}
+          keyOf={(alarm, index) => `${alarm.id ?? ''}:${index}`}
+          renderItem={this.renderItem}
+        />
+      </View>
+    );
+  }
+}
+
+export const MessageScreen = connect((state: RootState) => ({ user: state.user, motor: state.motor }))(MessageScreenView);
 export default MessageScreen;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#1e1e1e' },
+  time: { color: '#929292' },
+  line: { flexDirection: 'row', alignItems: 'flex-start' },
+  bubble: { flex: 1, backgroundColor: '#3c3c3c', borderRadius: 10 },
+  content: { color: '#FFFFFF' },
+});
