@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
-import { measureReceiverRate } from './receiver';
+import { measureCutReplyLoss, measureReceiverRate } from './receiver';
 import { measureRidePersistence, measureSlowWriteLag } from './ridePersistence';
 import { measureServerLoad } from './serverLoad';
 
@@ -110,6 +110,14 @@ async function main() {
   console.log('');
   console.log('receiver notifications per second'.padEnd(34), String(r.notificationsPerSecond).padStart(12));
   console.log('receiver frames decoded per second'.padEnd(34), String(r.framesPerSecond).padStart(12));
+  // Kept as built: the wait for the rest of a split frame drops what arrives meanwhile.
+  for (const periodMs of [200, 100]) {
+    const loss = measureCutReplyLoss({ periodMs });
+    console.log(
+      `valid replies lost, 1 % cut short, a reply every ${periodMs} ms`.padEnd(58),
+      `${(loss.validLostShare * 100).toFixed(1)} %`.padStart(8),
+    );
+  }
 
   console.log('');
   console.log('saved state during a one-hour ride (simulated clock, in-memory storage)');
