@@ -215,6 +215,9 @@ describe('texts kept in English', () => {
       'Status.MotorSN',
       'Status.MTB',
       'Status.CTB',
+      // The help says "Display", so the tiles do too: one word for the part.
+      'Status.Display',
+      'Status.DisplaySN',
     ],
     fr: [
       'Home.Calorie',
@@ -226,6 +229,9 @@ describe('texts kept in English', () => {
       'Chart.EndTime',
       'Me.FeedBackTitle',
       'Me.Message',
+      // Short enough for the tile, and "Assistance" is the motor's.
+      'Static.Cadence',
+      'Me.SupportTitle',
       'Status.TRXATitle',
       'Status.CTB',
       'Status.Floding',
@@ -324,6 +330,24 @@ describe('texts kept in English', () => {
     if (lang === 'cz') {
       expect(same('Component.PlanFailed')).toBe(true);
       expect(same('Component.RouteDetailFailed')).toBe(true);
+    }
+  });
+});
+
+describe('French typography', () => {
+  const texts = (groups: Loose) =>
+    Object.entries(groups).flatMap(([g, kv]) =>
+      Object.entries(kv ?? {}).flatMap(([k, v]) => (typeof v === 'string' ? [[`${g}.${k}`, v] as const] : [])),
+    );
+
+  // A narrow toast must not wrap the mark alone onto a line of its own.
+  it('sets a non-breaking space before ! ? : ; and writes one apostrophe, ’', () => {
+    const found = texts(loose(fr)).filter(([, v]) => / [!?:;]/.test(v) || v.includes("'"));
+    expect(found).toEqual([]);
+    const marks = texts(loose(fr)).flatMap(([name, v]) => [...v.matchAll(/(.)([!?:;])/g)].map((m) => [name, m[1], m[2]]));
+    for (const [name, before, mark] of marks) {
+      if (before === '\u202f' || before === '\u00a0')
+        expect(before, `${name} ${mark}`).toBe(mark === ':' || mark === ';' ? '\u00a0' : '\u202f');
     }
   });
 });

@@ -21,8 +21,8 @@ const help = {
     contents11_2_1: '11.2.1 Fahrradinformationen',
     contents11_2_2: '11.2.2 Systemeinrichtung',
     contents11_3: '11.3 Kalibrierung',
-    contents11_3_1: '11.3.1 Kalibrierung von RD/FD',
-    contents11_3_2: '11.3.2 Kalibrierung der IGH',
+    contents11_3_1: '11.3.1 Kalibrierung von Schaltwerk/Umwerfer',
+    contents11_3_2: '11.3.2 Kalibrierung der Nabenschaltung',
     contents11_4: '11.4 Schaltsystem',
     contents11_5: '11.5 Schaltparameter',
     contents11_6: '11.6 Trittfrequenz',
@@ -73,7 +73,7 @@ const help = {
       'Nach der Anmeldung öffnet die App ihren Hauptbildschirm, der die aktuellen Werte Ihrer Fahrt zeigt, etwa die Unterstützungsstufe und die Geschwindigkeit.',
     SubPage4_Two:
       'Ist der Hauptbildschirm überwiegend grau und zeigt keine Werte, hat {appFullNamePlaceholder} keine Bluetooth-Verbindung zum Fahrrad.',
-    SubPage4_Three: 'Die Home-Taste unten links führt zurück zum Hauptbildschirm.',
+    SubPage4_Three: 'Die Taste „Start“ unten links führt zurück zum Hauptbildschirm.',
     SubPage4_1_One: 'Im Folgenden werden die Elemente der Hauptseite erklärt.',
     SubPage4_1_Speed: 'Die aktuelle Geschwindigkeit. Sie zeigt 0 km/h, solange das System eingeschaltet ist und das Fahrrad steht.',
     SubPage4_1_Speed2:
@@ -124,7 +124,7 @@ const help = {
       '{appShortNamePlaceholder} sucht nach dem Bluetooth-Signal Ihres Fahrrads. Tippen Sie in der Liste auf den Namen Ihres Fahrrads, um es zu verbinden; innerhalb von 1 Sekunde erscheinen die Daten des Fahrrads in der App.',
     SubPage8: 'Die Lichttaste schaltet die Beleuchtung des Fahrrads ein und aus.',
     SubPage9:
-      'Die Kompasstaste öffnet den Kartenbildschirm. Er zeigt die Geschwindigkeit (km/h), die Trittfrequenz (rpm), eine Taste, die die Karte auf Ihre Position zentriert, die Home-Taste und die in Abschnitt 4.2 beschriebene Taste „Fahrt starten“.',
+      'Die Kompasstaste öffnet den Kartenbildschirm. Er zeigt die Geschwindigkeit (km/h), die Trittfrequenz (rpm), eine Taste, die die Karte auf Ihre Position zentriert, die Taste „Start“ und die in Abschnitt 4.2 beschriebene Taste „Fahrt starten“.',
     SubPage10_One:
       'Beim Aufzeichnen einer Fahrt werden ihre Werte gespeichert, und jede aufgezeichnete Fahrt wird in dieser Liste archiviert.',
     SubPage10_Two:
@@ -163,22 +163,24 @@ const help = {
       'Warnung: Brechen Sie eine begonnene Kalibrierung nicht ab, sonst arbeiten die TRXA-Funktionen möglicherweise fehlerhaft. Wenn etwas schiefgeht, kalibrieren Sie erneut.',
     SubPage11_3_1_One:
       'Vor dem Start der Kalibrierung muss die Kette auf der ersten Schaltposition liegen; beim Schaltwerk ist das Ritzel 1, das größte.',
-    SubPage11_3_1_Two: 'Wählen Sie in {appShortNamePlaceholder} die Option RD und tippen Sie auf die weiße Taste mit Balken und RD.',
+    SubPage11_3_1_Two:
+      'Wählen Sie in {appShortNamePlaceholder} die Option „Schaltwerk“ und tippen Sie auf die weiße Taste mit Balken und RD.',
     SubPage11_3_1_Three: 'Ein Tippen darauf ruft eine neue Anweisung auf.',
     SubPage11_3_1_Four: 'Ein erneutes Tippen startet die Kalibrierung.',
-    SubPage11_3_1_Five: 'Ein roter Balken steht für Ritzel 1. Treten Sie ab jetzt gleichmäßig weiter (RD und FD).',
+    SubPage11_3_1_Five: 'Ein roter Balken steht für Ritzel 1. Treten Sie ab jetzt gleichmäßig weiter (Schaltwerk und Umwerfer).',
     SubPage11_3_1_Six: 'Schalten Sie beim Treten herunter; jeder Schaltvorgang fügt einen roten Balken für das erreichte Ritzel hinzu.',
     SubPage11_3_1_Six_1:
-      'Warten Sie vor jedem weiteren Schalten immer auf den neuen roten Balken, bis zum letzten Ritzel (beim RD das kleinste).',
+      'Warten Sie vor jedem weiteren Schalten immer auf den neuen roten Balken, bis zum letzten Ritzel (beim Schaltwerk das kleinste).',
     SubPage11_3_1_Six_2: 'Schalten Sie zum Abschluss vom letzten Ritzel zurück auf das erste und dann noch einmal auf das zweite.',
     SubPage11_3_1_Seven: 'Die roten Balken werden dann grün.',
     SubPage11_3_1_Eight: 'Tippen Sie auf Fertig, um die Kalibrierung zu bestätigen.',
-    SubPage11_3_1_Nine: 'Die Kalibrierung des FD läuft fast genauso ab. Warnung: Beim FD ist das erste Kettenblatt das kleinste.',
+    SubPage11_3_1_Nine:
+      'Die Kalibrierung des Umwerfers läuft fast genauso ab. Warnung: Beim Umwerfer ist das erste Kettenblatt das kleinste.',
     SubPage11_3_1_Ten:
-      'Die Kalibrierung des FD wird wie beim RD gestartet. Warnung: Nach dem Start lautet der Ablauf hoch, runter und wieder hoch schalten, dann Fertig.',
-    SubPage11_3_2_One: 'Die Kalibrierung der IGH folgt dem Ablauf des RD, erfordert aber kein Treten.',
+      'Die Kalibrierung des Umwerfers wird wie beim Schaltwerk gestartet. Warnung: Nach dem Start lautet der Ablauf hoch, runter und wieder hoch schalten, dann Fertig.',
+    SubPage11_3_2_One: 'Die Kalibrierung der Nabenschaltung folgt dem Ablauf des Schaltwerks, erfordert aber kein Treten.',
     SubPage11_3_2_Two:
-      'Der Ablauf für RD und IGH: vom ersten Ritzel bis zum letzten herunterschalten, dann ganz hoch und zuletzt eine Stufe herunter auf das zweite.',
+      'Der Ablauf für Schaltwerk und Nabenschaltung: vom ersten Ritzel bis zum letzten herunterschalten, dann ganz hoch und zuletzt eine Stufe herunter auf das zweite.',
     SubPage11_3_2_Three: 'Bestätigen Sie anschließend mit Fertig.',
     SubPage11_4_One: 'Das Schaltsystem wird vom Hersteller eingestellt.',
     SubPage11_4_Two: 'Wir empfehlen dringend, sich zu vergewissern, dass das gewählte Schaltsystem dem am Fahrrad verbauten entspricht.',
@@ -203,8 +205,8 @@ const help = {
     SubPage11_6_Two: 'Die Einstellung ist nicht verpflichtend.',
     SubPage11_6_Three: 'Tippen Sie auf Trittfrequenz, um die zugehörige Seite mit einem Auswahlrad zu öffnen.',
     SubPage11_6_Four: 'Stellen Sie die Werte ein und bestätigen Sie mit Fertig.',
-    SubPage12_One: 'Diese Option öffnet ICH.',
-    SubPage12_Two: 'ICH hat fünf Untermenüs:',
+    SubPage12_One: 'Diese Option öffnet den Bereich „Ich“.',
+    SubPage12_Two: 'Der Bereich „Ich“ hat fünf Untermenüs:',
     SubPage12_Three: 'um die Bedienungsanleitung zu lesen',
     SubPage12_Four: 'um die Sprache zu wählen',
     SubPage12_Five: 'um dem Support-Team eine Feedback-Nachricht zu senden',

@@ -20,11 +20,11 @@ const help = {
     contents11_2: '11.2 Paramètres',
     contents11_2_1: '11.2.1 Informations sur le vélo',
     contents11_2_2: '11.2.2 Configuration du système',
-    contents11_3: '11.3 Étalonnage',
-    contents11_3_1: '11.3.1 Étalonnage RD/FD',
-    contents11_3_2: '11.3.2 Étalonnage IGH',
-    contents11_4: '11.4 Système de changement de vitesse',
-    contents11_5: '11.5 Paramètres de changement de vitesse',
+    contents11_3: '11.3 Calibrage',
+    contents11_3_1: '11.3.1 Calibrage des dérailleurs',
+    contents11_3_2: '11.3.2 Calibrage du moyeu à vitesses',
+    contents11_4: '11.4 Type de transmission',
+    contents11_5: '11.5 Paramètres de passage',
     contents11_6: '11.6 Cadence de pédalage',
     contents12: '12. MOI',
     contents12_1: '12.1 Aide et guide',
@@ -81,9 +81,9 @@ const help = {
     SubPage4_1_Power: 'La barre orange indique la puissance que le moteur utilise en ce moment, selon les conditions du trajet.',
     SubPage4_1_Battery: 'La barre de couleur indique l’état de la batterie du vélo.',
     SubPage4_1_Gear1:
-      'L’indicateur de vitesse affiche un ou deux chiffres, à gauche et à droite, pour le dérailleur arrière (RD), le dérailleur avant (FD) ou le moyeu à vitesses intégrées (IGH), selon le système installé. La dernière position est conservée lorsque le système est éteint puis rallumé.',
+      'L’indicateur de rapport affiche un ou deux chiffres, à gauche et à droite, pour le dérailleur arrière (RD), le dérailleur avant (FD) ou le moyeu à vitesses intégrées (IGH), selon le système installé. La dernière position est conservée lorsque le système est éteint puis rallumé.',
     SubPage4_1_Gear2:
-      'Des flèches au-dessus ou au-dessous du numéro de vitesse vous conseillent de monter ou de descendre un rapport. Les suivre est facultatif.',
+      'Des flèches au-dessus ou au-dessous du numéro de rapport vous conseillent de monter ou de descendre un rapport. Les suivre est facultatif.',
     SubPage4_2_One:
       'L’enregistrement d’un trajet mémorise votre cadence, votre vitesse, l’assistance et d’autres valeurs, et range le trajet dans l’archive.',
     SubPage4_2_Two:
@@ -140,52 +140,54 @@ const help = {
       'La page de la batterie affiche l’état de la batterie, la version du logiciel et le code d’erreur qui aide à identifier un problème.',
     SubPage11_2_One: 'Dans la section Informations sur le vélo, vous pouvez définir un nom Bluetooth personnel',
     SubPage11_2_Two:
-      'La section TRXA propose les outils pour régler ou modifier le comportement du moteur pendant les changements de vitesse, étalonner TRXA, choisir le système de changement de vitesse et régler votre cadence de pédalage préférée.',
+      'La section TRXA propose les outils pour régler ou modifier le comportement du moteur pendant les changements de vitesse, calibrer TRXA, choisir le type de transmission et régler votre cadence de pédalage préférée.',
     SubPage11_2_1_One: 'Dans cette section, vous pouvez définir un nom Bluetooth personnel et ajouter ou scanner le numéro de cadre.',
     SubPage11_2_1_Two: 'Cette option ouvre un écran de saisie sur lequel vous modifiez le nom Bluetooth et le confirmez avec Terminé.',
     SubPage11_2_2_One: 'Touchez TRXA pour ouvrir la configuration du système, qui comporte quatre sous-menus.',
-    SubPage11_2_2_Two: 'pour étalonner TRXA (dérailleur arrière, moyeu à vitesses intégrées et/ou dérailleur avant)',
+    SubPage11_2_2_Two: 'pour calibrer TRXA (dérailleur arrière, moyeu à vitesses intégrées et/ou dérailleur avant)',
     SubPage11_2_2_Three:
-      'pour choisir le système de changement de vitesse utilisé (dérailleur arrière, moyeu à vitesses intégrées et/ou dérailleur avant)',
+      'pour choisir le type de transmission utilisé (dérailleur arrière, moyeu à vitesses intégrées et/ou dérailleur avant)',
     SubPage11_2_2_Four: 'pour régler le temps de redémarrage et/ou la réduction de puissance souhaités',
     SubPage11_2_2_Five: 'pour régler la cadence de pédalage souhaitée',
     SubPage11_3_One:
-      'Pour utiliser toutes les fonctions de TRXA, le système doit connaître son système de changement de vitesse, par exemple le nombre de positions de pignons. L’étalonnage le lui apprend.',
+      'Pour utiliser toutes les fonctions de TRXA, le système doit connaître sa transmission, par exemple le nombre de positions de pignons. Le calibrage le lui apprend.',
     SubPage11_3_Two:
-      'Le fabricant effectue un premier étalonnage ; vous aurez donc rarement à le faire. Un nouvel étalonnage est nécessaire après une modification physique du système de changement de vitesse ou après un entretien.',
+      'Le fabricant effectue un premier calibrage ; vous aurez donc rarement à le faire. Un nouveau calibrage est nécessaire après une modification physique de la transmission ou après un entretien.',
     SubPage11_3_Three:
-      'Avant l’étalonnage, choisissez le système à étalonner : dérailleur arrière, moyeu à vitesses intégrées et/ou dérailleur avant.',
+      'Avant le calibrage, choisissez le système à calibrer : dérailleur arrière, moyeu à vitesses intégrées et/ou dérailleur avant.',
     SubPage11_3_Four:
-      'Remarque : l’étalonnage du dérailleur arrière demande de pédaler et de changer de vitesse ; le vélo doit donc reposer sur un pied d’atelier ou un support stable. L’étalonnage en roulant est possible, mais risqué. Un moyeu à vitesses intégrées ne demande pas de pédaler.',
+      'Remarque : le calibrage du dérailleur arrière demande de pédaler et de changer de vitesse ; le vélo doit donc reposer sur un pied d’atelier ou un support stable. Le calibrage en roulant est possible, mais risqué. Un moyeu à vitesses intégrées ne demande pas de pédaler.',
     SubPage11_3_Five:
-      'Attention : n’abandonnez jamais un étalonnage commencé, sinon les fonctions TRXA risquent de mal fonctionner. En cas de problème, recommencez l’étalonnage.',
+      'Attention : n’abandonnez jamais un calibrage commencé, sinon les fonctions TRXA risquent de mal fonctionner. En cas de problème, recommencez le calibrage.',
     SubPage11_3_1_One:
-      'Avant de commencer l’étalonnage, la chaîne doit être sur la première position ; pour le dérailleur arrière, il s’agit du pignon 1, le plus grand.',
-    SubPage11_3_1_Two: 'Sélectionnez RD dans {appShortNamePlaceholder} et touchez le bouton blanc qui affiche des barres et RD.',
+      'Avant de commencer le calibrage, la chaîne doit être sur la première position ; pour le dérailleur arrière, il s’agit du pignon 1, le plus grand.',
+    SubPage11_3_1_Two:
+      'Sélectionnez « Dérailleur arrière » dans {appShortNamePlaceholder} et touchez le bouton blanc qui affiche des barres et RD.',
     SubPage11_3_1_Three: 'Ce geste fait apparaître une nouvelle instruction.',
-    SubPage11_3_1_Four: 'Touchez à nouveau pour lancer l’étalonnage.',
-    SubPage11_3_1_Five: 'Une barre rouge représente le pignon 1. À partir de maintenant, pédalez sans interruption (RD et FD).',
+    SubPage11_3_1_Four: 'Touchez à nouveau pour lancer le calibrage.',
+    SubPage11_3_1_Five:
+      'Une barre rouge représente le pignon 1. À partir de maintenant, pédalez sans interruption (dérailleurs arrière et avant).',
     SubPage11_3_1_Six: 'Passez au pignon suivant en pédalant ; chaque changement ajoute une barre rouge pour le pignon atteint.',
     SubPage11_3_1_Six_1:
-      'Attendez toujours la nouvelle barre rouge avant de changer à nouveau, jusqu’au dernier pignon (pour le RD, le plus petit).',
+      'Attendez toujours la nouvelle barre rouge avant de changer à nouveau, jusqu’au dernier pignon (pour le dérailleur arrière, le plus petit).',
     SubPage11_3_1_Six_2: 'Pour terminer, revenez du dernier pignon au premier, puis passez encore une fois au deuxième.',
     SubPage11_3_1_Seven: 'Les barres rouges deviennent alors vertes.',
-    SubPage11_3_1_Eight: 'Appuyez sur Terminé pour confirmer l’étalonnage.',
+    SubPage11_3_1_Eight: 'Appuyez sur Terminé pour confirmer le calibrage.',
     SubPage11_3_1_Nine:
-      'L’étalonnage du FD se déroule presque de la même façon. Attention : pour le FD, le premier plateau est le plus petit.',
+      'Le calibrage du dérailleur avant se déroule presque de la même façon. Attention : pour le dérailleur avant, le premier plateau est le plus petit.',
     SubPage11_3_1_Ten:
-      'L’étalonnage du FD se lance comme celui du RD. Attention : une fois l’étalonnage lancé, montez, descendez puis remontez d’un rapport, avant d’appuyer sur Terminé.',
-    SubPage11_3_2_One: 'L’étalonnage de l’IGH suit la procédure du RD, mais sans pédaler.',
+      'Le calibrage du dérailleur avant se lance comme celui du dérailleur arrière. Attention : une fois le calibrage lancé, montez, descendez puis remontez d’un rapport, avant d’appuyer sur Terminé.',
+    SubPage11_3_2_One: 'Le calibrage du moyeu à vitesses suit la procédure du dérailleur arrière, mais sans pédaler.',
     SubPage11_3_2_Two:
-      'La procédure pour le RD et l’IGH : passez du premier pignon jusqu’au dernier, puis revenez entièrement, et enfin descendez d’un cran jusqu’au deuxième.',
+      'La procédure pour le dérailleur arrière et le moyeu à vitesses : passez du premier pignon jusqu’au dernier, puis revenez entièrement, et enfin descendez d’un cran jusqu’au deuxième.',
     SubPage11_3_2_Three: 'Confirmez ensuite avec Terminé.',
-    SubPage11_4_One: 'Le système de changement de vitesse est réglé par le fabricant.',
+    SubPage11_4_One: 'Le type de transmission est réglé par le fabricant.',
     SubPage11_4_Two: 'Nous vous recommandons vivement de vérifier que le système sélectionné est bien celui qui équipe votre vélo.',
     SubPage11_4_Three: 'Si la configuration et l’équipement installé ne correspondent pas, les fonctions TRXA risquent de mal fonctionner.',
     SubPage11_4_Four:
-      'Touchez l’icône Système de changement de vitesse pour ouvrir un menu déroulant, faites défiler jusqu’au bon système et confirmez avec Terminé.',
+      'Touchez l’icône Type de transmission pour ouvrir un menu déroulant, faites défiler jusqu’au bon système et confirmez avec Terminé.',
     SubPage11_5_One:
-      'Les paramètres de changement de vitesse sont distincts pour le dérailleur arrière, le dérailleur avant et le moyeu à vitesses intégrées ; ceux du système installé sont affichés.',
+      'Les paramètres de passage sont distincts pour le dérailleur arrière, le dérailleur avant et le moyeu à vitesses intégrées ; ceux du système installé sont affichés.',
     SubPage11_5_Two:
       'Le temps de redémarrage est le temps, en millisecondes, au bout duquel le moteur redémarre lors d’un changement de vitesse.',
     SubPage11_5_Three:
@@ -202,8 +204,8 @@ const help = {
     SubPage11_6_Two: 'Ce réglage n’est pas obligatoire.',
     SubPage11_6_Three: 'Touchez Cadence de pédalage pour ouvrir sa page avec une molette.',
     SubPage11_6_Four: 'Réglez les valeurs et confirmez avec Terminé.',
-    SubPage12_One: 'Cette option ouvre MOI.',
-    SubPage12_Two: 'MOI comporte cinq sous-menus :',
+    SubPage12_One: 'Cette option ouvre l’onglet « Moi ».',
+    SubPage12_Two: 'L’onglet « Moi » comporte cinq sous-menus :',
     SubPage12_Three: 'pour consulter le guide de l’utilisateur',
     SubPage12_Four: 'pour choisir la langue',
     SubPage12_Five: 'pour envoyer un message à l’équipe d’assistance',

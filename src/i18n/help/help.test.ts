@@ -314,6 +314,52 @@ describe('help names the words the screens show', () => {
     for (const k of doneParagraphs) expect(h[`SubPage${k}`], k).toContain(done);
   });
 
+  // Paragraphs and titles that name a tab, tile or choice: the name must be the screen's own text.
+  const quoted: [string, string, string][] = [
+    ['de', 'HelpContent.SubPage4_Three', 'tab.tab_Home'],
+    ['de', 'HelpContent.SubPage9', 'tab.tab_Home'],
+    ['de', 'HelpContent.SubPage4_2_Two', 'Home.Start_Route'],
+    ['de', 'HelpContent.SubPage5_Three', 'Static.Trip'],
+    ['de', 'HelpContent.SubPage11_One', 'Status.Display'],
+    ['de', 'HelpContent.SubPage11_1_Two', 'Status.Display'],
+    ['de', 'HelpContent.SubPage11_3_1_Two', 'Status.RD'],
+    ['de', 'HelpContent.SubPage11_4_Four', 'Status.ShiftingSystem'],
+    ['de', 'HelpContent.SubPage11_6_Three', 'Status.PedallingCadence'],
+    ['de', 'Guide.contents11_3_1', 'Status.RD'],
+    ['de', 'Guide.contents11_3_2', 'Status.IGH'],
+    ['fr', 'Guide.contents11_3', 'Status.CalibrationTitle'],
+    ['fr', 'Guide.contents11_4', 'Status.ShiftingSystem'],
+    ['fr', 'Guide.contents11_5', 'Status.ShiftingParameters'],
+    ['fr', 'HelpContent.SubPage11_3_1_Two', 'Status.RD'],
+    ['fr', 'HelpContent.SubPage11_4_Four', 'Status.ShiftingSystem'],
+    ['fr', 'HelpContent.SubPage11_6_Three', 'Status.PedallingCadence'],
+    ['fr', 'HelpContent.SubPage12_One', 'tab.tab_Me'],
+    ['zh', 'HelpContent.SubPage11_3_1_Two', 'Status.RD'],
+    ['zh', 'HelpContent.SubPage11_4_Four', 'Status.ShiftingSystem'],
+    ['zh', 'Guide.contents11_3_2', 'Status.IGH'],
+  ];
+  it.each(quoted)('%s: %s names %s as the screen shows it', (lang, helpName, uiName) => {
+    const [hg, hk] = helpName.split('.');
+    const [ug, uk] = uiName.split('.');
+    const label = ui[lang][ug]?.[uk];
+    expect(label, uiName).toBeTruthy();
+    expect(group(lang, hg)[hk]).toContain(label);
+  });
+
+  // Words a table used beside the one its screens use for the same thing.
+  const strays: [string, RegExp][] = [
+    ['de', /\bAnzeige\b|Rahmencode|Home-Taste|Teilstrecke|\bRD\/FD\b|\bder IGH\b/],
+    ['fr', /[ÉéEe]talonn|indicateur de vitesse/],
+    ['zh', /\.\.\.|(^|[^…])…([^…]|$)|选择RD/],
+  ];
+  it.each(strays)("%s keeps to the screens' words", (lang, stray) => {
+    const all = { ...ui[lang], ...tables[lang] } as Groups;
+    const found = Object.entries(all).flatMap(([g, kv]) =>
+      Object.entries(kv ?? {}).flatMap(([k, v]) => (typeof v === 'string' && stray.test(v) ? [`${g}.${k}: ${v}`] : [])),
+    );
+    expect(found).toEqual([]);
+  });
+
   // Korean keeps the tab's English label while its help names the section in Korean.
   it.each(langs.filter((l) => l !== 'ko'))('%s names the Me tab on page 12 as the tab bar shows it', (lang) => {
     const tab = (ui[lang].tab?.tab_Me ?? '').toLocaleUpperCase();
