@@ -29,9 +29,10 @@ describe('bodies from anyone', () => {
   it('keeps a long stream of large bodies within the log limit, each body cut short', async () => {
     const large = JSON.stringify({ note: 'z'.repeat(900 * 1024) });
     for (let i = 0; i < 60; i++) expect((await post('/api/message-feedbacks', large)).status).toBe(400);
-    expect(s.requestLog).toHaveLength(60);
+    const feedback = s.requestLog.filter((e) => e.url === '/api/message-feedbacks');
+    expect(feedback).toHaveLength(60);
     expect(JSON.stringify(s.requestLog).length).toBeLessThan(LOG_BYTE_LIMIT / 4);
-    expect(String(s.requestLog[0].body)).toMatch(/^\{"note":"z+… \[\d+ more characters\]$/);
+    expect(String(feedback[0].body)).toMatch(/^\{"note":"z+… \[\d+ more characters\]$/);
   }, 30_000);
 
   it.each(['/api/authenticate', '/api/trip/paging', '/nowhere'])(
