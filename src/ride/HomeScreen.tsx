@@ -47,7 +47,6 @@ export interface HomeNavigation {
   setParams(params: HomeParams): void;
   setOptions(options: object): void;
   navigate(route: string | { name: string; key?: string; params?: object }, params?: object): void;
-  reset?(state: { index: number; routes: { name: string }[] }): void;
 }
 
 export interface HomeDeps {
