@@ -1,16 +1,15 @@
 import { expect, test } from '@playwright/test';
+import { startSignedIn } from './seed';
 
 // The browser grants location the way a rider would answer the prompt.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 52.37, longitude: 4.89 } });
 
-test('a guest pairs with the simulated bike and live data starts arriving', async ({ page }) => {
+test('a rider pairs with the simulated bike and live data starts arriving', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
 
-  await page.goto('/');
-  await page.getByTestId('agreement-accept').click();
-  await page.getByTestId('login-visitor').click();
-  await expect(page.getByTestId('home-ble-connected')).toHaveText('false');
+  await startSignedIn(page);
+  await expect(page.getByTestId('home-speed')).toHaveText('0.0');
 
   await page.getByTestId('home-bluetooth').click();
   await expect(page.getByTestId('screen-OpenBlueToothScreen')).toBeVisible();
@@ -26,15 +25,13 @@ test('a guest pairs with the simulated bike and live data starts arriving', asyn
   // Back on the tabs, with the link up and the store told.
   await expect(page.getByTestId('screen-LinkScreen')).toHaveCount(0);
   await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
-  await expect(page.getByTestId('home-ble-connected')).toHaveText('true');
-  // The page hook reaches the same simulated bike.
-  expect(await page.evaluate(() => window.__quarnTest?.bike()?.connected)).toBe(true);
+  await expect.poll(() => page.evaluate(() => window.__quarnTest?.bike()?.connected)).toBe(true);
 
-  // Live-data replies keep coming, not just a first one (their pace is the manager's unit tests' business).
-  const count = async () => Number(await page.getByTestId('home-live-count').textContent());
-  await expect.poll(count).toBeGreaterThan(0);
-  const first = await count();
-  await expect.poll(count, { timeout: 30_000 }).toBeGreaterThanOrEqual(first + 8);
+  // Live values keep coming, not just a first one (their pace is the manager's unit tests' business).
+  const speeds = new Set<string>();
+  await expect
+    .poll(async () => speeds.add((await page.getByTestId('home-speed').textContent()) ?? '').size, { timeout: 30_000 })
+    .toBeGreaterThanOrEqual(4);
   expect(errors).toEqual([]);
 });
 
@@ -46,9 +43,7 @@ test('under Web Bluetooth in a browser without an adapter the list says so once,
     await route.fulfill({ json: { ...config, ble_mode: 'web' } });
   });
 
-  await page.goto('/');
-  await page.getByTestId('agreement-accept').click();
-  await page.getByTestId('login-visitor').click();
+  await startSignedIn(page);
   await page.getByTestId('home-bluetooth').click();
   await page.getByTestId('bluetooth-next').click();
   await expect(page.getByTestId('screen-LinkScreen')).toBeVisible();

@@ -12,6 +12,9 @@ import { createFakeOrientation } from '../platform/orientation/fake';
 import { RootReducer } from '../state/RootReducer';
 import { HomeScreen, type HomeParams } from './HomeScreen';
 
+// The dashboard has its own tests; here it only needs to be there.
+vi.mock('./dashboard/DashboardPage', () => ({ DashboardPage: () => <div data-testid="page-DashboardPage" /> }));
+
 type Options = { headerShown: boolean; headerTitle: () => ReactElement; tabBarStyle: { display?: string } };
 
 function renderHome(autoRotate = true) {

@@ -70,7 +70,10 @@ function useController(props: DashboardPageProps): DashboardController {
       getState: store.getState,
       dispatch: store.dispatch,
       // The login alert replaces the root stack, not the tabs.
-      navigation: { navigate: (route, params) => navigation.navigate(route, params), reset: (next) => resetTo(next.routes[next.index]?.name ?? 'Login') },
+      navigation: {
+        navigate: (route, params) => navigation.navigate(route, params),
+        reset: (next) => resetTo(next.routes[next.index]?.name ?? 'Login'),
+      },
       os: getSettings().os,
       palunex: isPalunexVersion,
       ...given,
@@ -144,9 +147,15 @@ export function DashboardPage(props: DashboardPageProps) {
   };
 
   const bluetoothButton = (
-    <IconButton uri={bleConnected ? bluetoothOpenIcon : blueToothIcon} onPress={() => void controller.onBluetoothButton()} testID="home-bluetooth" />
+    <IconButton
+      uri={bleConnected ? bluetoothOpenIcon : blueToothIcon}
+      onPress={() => void controller.onBluetoothButton()}
+      testID="home-bluetooth"
+    />
   );
-  const lightButton = <IconButton uri={live.quarnBikeLightOn ? ledOpenIcon : ledCloseIcon} onPress={controller.onLightButton} testID="home-light" />;
+  const lightButton = (
+    <IconButton uri={live.quarnBikeLightOn ? ledOpenIcon : ledCloseIcon} onPress={controller.onLightButton} testID="home-light" />
+  );
 
   const band = (
     <View style={styles.band}>

@@ -23,7 +23,12 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 function fakeManager() {
   const handlers = new Map<string, Set<(p: unknown) => void>>();
   const calls: string[] = [];
-  const manager: DashboardManager & { emit<K extends BleEventName>(e: K, p: BleEventMap[K]): void; calls: string[]; writes: unknown[]; failWrites: boolean } = {
+  const manager: DashboardManager & {
+    emit<K extends BleEventName>(e: K, p: BleEventMap[K]): void;
+    calls: string[];
+    writes: unknown[];
+    failWrites: boolean;
+  } = {
     calls,
     writes: [],
     failWrites: false,
@@ -187,7 +192,10 @@ describe('dashboard controller', () => {
         if (a.type === 'UPDATE_BATTERY') seen.push('battery');
         t.store.dispatch(a);
       },
-      seams: { beforeLiveValues: () => seen.push(`before ${c.state.quarnBikeSpeed}`), afterLiveValues: () => seen.push(`after ${c.state.quarnBikeSpeed}`) },
+      seams: {
+        beforeLiveValues: () => seen.push(`before ${c.state.quarnBikeSpeed}`),
+        afterLiveValues: () => seen.push(`after ${c.state.quarnBikeSpeed}`),
+      },
     });
     c.mount();
     t.bus.emit(constants.QuarnBleSingalF104Received, live());
@@ -198,7 +206,13 @@ describe('dashboard controller', () => {
 
     t.manager.emit('BleAdapterStateUpdated', { state: 'off' });
     expect(t.manager.bluetoothState).toBe('off');
-    expect(c.state).toMatchObject({ quarnBikeSpeed: 0, quarnCadenceRPM: 0, quarnRDPOS: 0, quarnBatteryPercent: 0, quarnBikeLightOn: false });
+    expect(c.state).toMatchObject({
+      quarnBikeSpeed: 0,
+      quarnCadenceRPM: 0,
+      quarnRDPOS: 0,
+      quarnBatteryPercent: 0,
+      quarnBikeLightOn: false,
+    });
     expect(t.store.getState().appState.bleConnected).toBe(false);
   });
 

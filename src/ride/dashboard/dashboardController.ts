@@ -206,7 +206,9 @@ export function createDashboardController(deps: DashboardDeps): DashboardControl
 
   const onDiscovered = (p: BlePeripheral) => {
     const fits =
-      deps.os === 'android' ? typeof p.id === 'string' && p.id.startsWith('00:15:83') : p.advertising?.serviceUUIDs?.[0]?.toUpperCase() === 'FF00';
+      deps.os === 'android'
+        ? typeof p.id === 'string' && p.id.startsWith('00:15:83')
+        : p.advertising?.serviceUUIDs?.[0]?.toUpperCase() === 'FF00';
     if (!fits) return;
     deviceMap.set(p.id, p);
     const bleName = deps.getState().settings.bleName;
