@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { CommonActions } from '@react-navigation/native';
 import { afterEach, describe, expect, it } from 'vitest';
+import { installBleCentral } from '../../platform/ble';
+import { createFakeBleCentral } from '../../platform/ble/fake';
 import { createFakeCredentialStore } from '../../platform/credentials/fake';
 import { createFakeKeyValueStore } from '../../platform/storage/fake';
 import { StoreFactory } from '../../state';
@@ -9,6 +11,9 @@ import { setBadgeCount } from '../globals';
 import { AppNavigator } from './AppNavigator';
 import { showsMeDot } from './MainTabs';
 import { navigationRef } from './navigationRef';
+
+// The dashboard on the Home tab reaches the app's link manager, which needs a central.
+installBleCentral(createFakeBleCentral());
 
 function renderNavigator() {
   const log: string[] = [];
