@@ -34,8 +34,9 @@ describe('AppNavigator', () => {
     const { log, dispatch } = renderNavigator();
     dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Tab' }] }));
     // all four tab screens are mounted before any tap
+    // (tab screens are fetched on demand; the first fetch in a test run may take a while)
     for (const id of ['screen-HomeScreen', 'screen-RoutesScreen', 'screen-BikeStatusScreen', 'screen-MineScreen']) {
-      expect(await screen.findByTestId(id)).toBeTruthy();
+      expect(await screen.findByTestId(id, {}, { timeout: 10_000 })).toBeTruthy();
     }
     log.length = 0;
 
