@@ -280,6 +280,8 @@ describe('texts kept in English', () => {
       'Status.Treck',
       'Status.Voltage',
       'Status.Current',
+      // "Scherm" is also the app's own screens (hoofdscherm, kaartscherm): the part is the display.
+      'Status.Display',
     ],
   };
 

@@ -337,6 +337,25 @@ describe('help names the words the screens show', () => {
     ['zh', 'HelpContent.SubPage11_3_1_Two', 'Status.RD'],
     ['zh', 'HelpContent.SubPage11_4_Four', 'Status.ShiftingSystem'],
     ['zh', 'Guide.contents11_3_2', 'Status.IGH'],
+    ['cz', 'HelpContent.SubPage4_Three', 'tab.tab_Home'],
+    ['cz', 'HelpContent.SubPage11_3_1_Two', 'Status.RD'],
+    ['cz', 'HelpContent.SubPage11_4_Four', 'Status.ShiftingSystem'],
+    ['cz', 'HelpContent.SubPage11_6_Three', 'Status.PedallingCadence'],
+    ['it', 'HelpContent.SubPage4_Three', 'tab.tab_Home'],
+    ['it', 'HelpContent.SubPage9', 'tab.tab_Home'],
+    ['it', 'HelpContent.SubPage11_3_1_Two', 'Status.RD'],
+    ['it', 'HelpContent.SubPage11_4_Four', 'Status.ShiftingSystem'],
+    ['it', 'HelpContent.SubPage11_6_Three', 'Status.PedallingCadence'],
+    ['it', 'HelpContent.SubPage12_One', 'tab.tab_Me'],
+    ['ko', 'Guide.contents11_5', 'Status.ShiftingParameters'],
+    ['ko', 'HelpContent.SubPage11_3_1_Two', 'Status.RD'],
+    ['ko', 'HelpContent.SubPage11_4_Four', 'Status.ShiftingSystem'],
+    ['ko', 'HelpContent.SubPage11_6_Three', 'Status.PedallingCadence'],
+    ['nl', 'HelpContent.SubPage4_Three', 'tab.tab_Home'],
+    ['nl', 'HelpContent.SubPage9', 'tab.tab_Home'],
+    ['nl', 'HelpContent.SubPage11_3_1_Two', 'Status.RD'],
+    ['nl', 'HelpContent.SubPage11_4_Four', 'Status.ShiftingSystem'],
+    ['nl', 'HelpContent.SubPage11_6_Three', 'Status.PedallingCadence'],
   ];
   it.each(quoted)('%s: %s names %s as the screen shows it', (lang, helpName, uiName) => {
     const [hg, hk] = helpName.split('.');
@@ -346,11 +365,21 @@ describe('help names the words the screens show', () => {
     expect(group(lang, hg)[hk]).toContain(label);
   });
 
+  it.each(langs)('%s titles the calibration sections as the calibration page does', (lang) => {
+    const guide = group(lang, 'Guide');
+    expect(guide.contents11_3_1.endsWith(` ${ui[lang].Status?.CaliRDFD}`), guide.contents11_3_1).toBe(true);
+    expect(guide.contents11_3_2.endsWith(` ${ui[lang].Status?.CaliIHG}`), guide.contents11_3_2).toBe(true);
+  });
+
   // Words a table used beside the one its screens use for the same thing.
   const strays: [string, RegExp][] = [
     ['de', /\bAnzeige\b|Rahmencode|Home-Taste|Teilstrecke|\bRD\/FD\b|\bder IGH\b/],
     ['fr', /[ÉéEe]talonn|indicateur de vitesse/],
     ['zh', /\.\.\.|(^|[^…])…([^…]|$)|选择RD/],
+    ['cz', /Kalibrace (RD|FD|IGH)|\b(u|pro) (RD|FD|IGH)\b|kód rámu|otevře JÁ/i],
+    ['it', /deragliatore posteriore|cambio al mozzo|\b(di|per) (RD|FD|IGH)\b|codice telaio|pulsante Home/i],
+    ['ko', /캘리브레이션|프런트|매개변수|프레임 코드|RD를|RD와/],
+    ['nl', /homeknop|framecode|\b(de|voor) (RD|FD|IGH)\b/i],
   ];
   it.each(strays)("%s keeps to the screens' words", (lang, stray) => {
     const all = { ...ui[lang], ...tables[lang] } as Groups;

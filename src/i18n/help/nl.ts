@@ -21,8 +21,8 @@ const help = {
     contents11_2_1: '11.2.1 Fietsinformatie',
     contents11_2_2: '11.2.2 Systeeminstelling',
     contents11_3: '11.3 Kalibratie',
-    contents11_3_1: '11.3.1 Kalibratie van RD/FD',
-    contents11_3_2: '11.3.2 Kalibratie van IGH',
+    contents11_3_1: '11.3.1 Kalibratie achter- en voorderailleur',
+    contents11_3_2: '11.3.2 Kalibratie naafversnelling',
     contents11_4: '11.4 Schakelsysteem',
     contents11_5: '11.5 Schakelparameters',
     contents11_6: '11.6 Trapfrequentie',
@@ -74,7 +74,7 @@ const help = {
       'Na het aanmelden opent de app het hoofdscherm, dat de actuele waarden van uw rit toont, zoals het ondersteuningsniveau en de snelheid.',
     SubPage4_Two:
       'Is het hoofdscherm grotendeels grijs en toont het geen waarden, dan heeft {appFullNamePlaceholder} geen Bluetooth-verbinding met de fiets.',
-    SubPage4_Three: 'De homeknop linksonder brengt u terug naar het hoofdscherm.',
+    SubPage4_Three: 'De knop Start linksonder brengt u terug naar het hoofdscherm.',
     SubPage4_1_One: 'Hieronder worden de onderdelen van de hoofdpagina uitgelegd.',
     SubPage4_1_Speed: 'De huidige snelheid. Deze toont 0 km/h zolang het systeem aan staat en de fiets stilstaat.',
     SubPage4_1_Speed2:
@@ -124,7 +124,7 @@ const help = {
       '{appShortNamePlaceholder} zoekt naar het Bluetooth-signaal van uw fiets. Tik op de naam van uw fiets in de lijst om verbinding te maken.',
     SubPage8: 'Met de lichtknop zet u de verlichting van de fiets aan en uit.',
     SubPage9:
-      'De kompasknop opent het kaartscherm. Dit toont de snelheid (km/h), de trapfrequentie (rpm), een knop die de kaart op uw positie centreert, de homeknop en de knop Rit starten uit paragraaf 4.2.',
+      'De kompasknop opent het kaartscherm. Dit toont de snelheid (km/h), de trapfrequentie (rpm), een knop die de kaart op uw positie centreert, de knop Start en de knop Rit starten uit paragraaf 4.2.',
     SubPage10_One:
       'Bij het opnemen van een rit worden de waarden van de rit opgeslagen, en elke opgenomen rit wordt in deze lijst gearchiveerd.',
     SubPage10_Two: 'Starten, pauzeren, doorgaan of de knop ingedrukt houden om te stoppen: alle opnamen staan onder Mijn ritten.',
@@ -157,23 +157,23 @@ const help = {
       'Waarschuwing: breek een gestarte kalibratie niet af, anders werken de TRXA-functies mogelijk niet goed. Gaat er iets mis, kalibreer dan opnieuw.',
     SubPage11_3_1_One:
       'Voordat de kalibratie begint, moet de ketting op de eerste schakelpositie liggen; bij de achterderailleur is dat tandwiel 1, het grootste.',
-    SubPage11_3_1_Two: 'Kies RD in {appShortNamePlaceholder} en tik op de witte knop met balken en RD.',
+    SubPage11_3_1_Two: 'Kies “Achterderailleur” in {appShortNamePlaceholder} en tik op de witte knop met balken en RD.',
     SubPage11_3_1_Three: 'Erop tikken toont een nieuwe instructie.',
     SubPage11_3_1_Four: 'Tik nogmaals om de kalibratie te starten.',
-    SubPage11_3_1_Five: 'Eén rode balk staat voor tandwiel 1. Trap vanaf nu gelijkmatig door (RD en FD).',
+    SubPage11_3_1_Five: 'Eén rode balk staat voor tandwiel 1. Trap vanaf nu gelijkmatig door (achter- en voorderailleur).',
     SubPage11_3_1_Six: 'Schakel tijdens het trappen terug; elke schakeling voegt een rode balk toe voor het bereikte tandwiel.',
     SubPage11_3_1_Six_1:
-      'Wacht steeds op de nieuwe rode balk voordat u opnieuw schakelt, tot aan het laatste tandwiel (bij RD het kleinste).',
+      'Wacht steeds op de nieuwe rode balk voordat u opnieuw schakelt, tot aan het laatste tandwiel (bij de achterderailleur het kleinste).',
     SubPage11_3_1_Six_2: 'Schakel tot slot van het laatste tandwiel terug naar het eerste en daarna nog één keer naar het tweede.',
     SubPage11_3_1_Seven: 'De rode balken worden dan groen.',
     SubPage11_3_1_Eight: 'Druk op Gereed om de kalibratie te bevestigen.',
     SubPage11_3_1_Nine:
-      'De kalibratie van de FD verloopt vrijwel hetzelfde. Waarschuwing: bij de FD is het eerste kettingblad het kleinste.',
+      'De kalibratie van de voorderailleur verloopt vrijwel hetzelfde. Waarschuwing: bij de voorderailleur is het eerste kettingblad het kleinste.',
     SubPage11_3_1_Ten:
-      'De kalibratie van de FD start u zoals bij de RD. Waarschuwing: na het starten is de volgorde opschakelen, terugschakelen en weer opschakelen, en daarna op Gereed tikken.',
-    SubPage11_3_2_One: 'De kalibratie van de IGH volgt de routine van de RD, maar zonder trappen.',
+      'De kalibratie van de voorderailleur start u zoals bij de achterderailleur. Waarschuwing: na het starten is de volgorde opschakelen, terugschakelen en weer opschakelen, en daarna op Gereed tikken.',
+    SubPage11_3_2_One: 'De kalibratie van de naafversnelling volgt de routine van de achterderailleur, maar zonder trappen.',
     SubPage11_3_2_Two:
-      'De routine voor RD en IGH: schakel van het eerste tandwiel omlaag tot het laatste, dan helemaal omhoog en ten slotte één stap omlaag naar het tweede.',
+      'De routine voor achterderailleur en naafversnelling: schakel van het eerste tandwiel omlaag tot het laatste, dan helemaal omhoog en ten slotte één stap omlaag naar het tweede.',
     SubPage11_3_2_Three: 'Bevestig daarna met Gereed.',
     SubPage11_4_One: 'Het schakelsysteem wordt door de fabrikant ingesteld.',
     SubPage11_4_Two: 'We raden u sterk aan te controleren of het gekozen schakelsysteem overeenkomt met het systeem op uw fiets.',
@@ -197,8 +197,8 @@ const help = {
     SubPage11_6_Two: 'Instellen is niet verplicht.',
     SubPage11_6_Three: 'Tik op Trapfrequentie om de bijbehorende pagina met een keuzewiel te openen.',
     SubPage11_6_Four: 'Stel de waarden in en bevestig met Gereed.',
-    SubPage12_One: 'Deze optie opent ME.',
-    SubPage12_Two: 'ME heeft vijf submenu’s:',
+    SubPage12_One: 'Deze optie opent het tabblad Me.',
+    SubPage12_Two: 'Het tabblad Me heeft vijf submenu’s:',
     SubPage12_Three: 'om de gebruikershandleiding te bekijken',
     SubPage12_Four: 'om de taal te kiezen',
     SubPage12_Five: 'om het supportteam een feedbackbericht te sturen',
