@@ -1,4 +1,5 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { I18n, type TextKey } from '../../i18n';
 import { COLORS } from '../colors';
@@ -51,6 +52,9 @@ export function tabBarStyle() {
 }
 
 export function MainTabs() {
+  // Coming back to the tabs draws the bar again, so the Me dot shows the unread count that
+  // the screens on top may have changed meanwhile.
+  useIsFocused();
   return (
     <Tabs.Navigator
       screenOptions={{
