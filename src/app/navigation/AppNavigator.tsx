@@ -6,6 +6,7 @@ import { orientation } from '../../platform/orientation';
 import { COLORS } from '../colors';
 import { MainTabs } from './MainTabs';
 import { navigationRef } from './navigationRef';
+import { HEADERLESS_ROUTES } from './routes';
 import { createRouteTracker, type RouteTrackerDeps } from './routeTracking';
 import { stackScreens } from './screens';
 
@@ -41,7 +42,7 @@ export function AppNavigator({ tracking = liveTracking }: { tracking?: RouteTrac
             key={name}
             name={name}
             component={component}
-            options={name === 'AuthLoadingScreen' ? { headerShown: false } : undefined}
+            options={HEADERLESS_ROUTES.includes(name) ? { headerShown: false } : undefined}
           />
         ))}
       </Stack.Navigator>

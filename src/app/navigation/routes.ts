@@ -59,3 +59,6 @@ export type TabRouteName = (typeof TAB_ROUTES)[number];
 
 /** Routes on which the screen may rotate; every other route is held in portrait. */
 export const ROTATING_ROUTES: readonly string[] = ['Home', 'MapScreen'];
+
+/** Routes that draw their own top (or none) instead of the navigator's header. */
+export const HEADERLESS_ROUTES: readonly string[] = ['AuthLoadingScreen', 'MapScreen', 'MapSearchScreen'];

@@ -31,6 +31,8 @@ const built: Partial<Record<RootRouteName, ScreenComponent>> = {
   SupportListScreen: lazyScreen(() => import('../../info/SupportListScreen').then((m) => m.SupportListScreen)),
   EditStaticsScreen: lazyScreen(() => import('../../ride/editor/EditStaticsScreen').then((m) => m.EditStaticsScreen)),
   EditTrendScreen: lazyScreen(() => import('../../ride/editor/EditTrendScreen').then((m) => m.EditTrendScreen)),
+  MapScreen: lazyScreen(() => import('../../ride/map/MapScreen').then((m) => m.MapScreen)),
+  MapSearchScreen: lazyScreen(() => import('../../ride/map/MapSearchScreen').then((m) => m.MapSearchScreen)),
   TermsOfServiceScreen: lazyScreen(() => import('../../info/TermsOfServiceScreen').then((m) => m.TermsOfServiceScreen)),
   SettingsScreen: lazyScreen(() => import('../../bike/SettingsScreen').then((m) => m.SettingsScreen)),
   TRXAScreen: lazyScreen(() => import('../../bike/TRXAScreen').then((m) => m.TRXAScreen)),
