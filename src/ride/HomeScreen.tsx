@@ -121,6 +121,8 @@ export function HomeScreen({
   const [mainAreaHeight, setMainAreaHeight] = useState(Screen.KSHeight);
   const [page, setPage] = useState(FIRST_PAGE);
   const [pageWidth, setPageWidth] = useState(0);
+  // A horizontal pager does not stretch its pages downwards: each page gets the pager's height.
+  const [pageHeight, setPageHeight] = useState(0);
   const pager = useRef<ScrollView>(null);
   // Bumped by a language change, so the header and the page labels draw in the new language.
   const [languageTick, setLanguageTick] = useState(0);
@@ -166,7 +168,10 @@ export function HomeScreen({
     setMainAreaHeight((current) => nextMainAreaHeight(current, h, { short: Screen.KSWidth, long: Screen.KSHeight }, FW(84)));
   }, []);
 
-  const onPagerLayout = useCallback((e: LayoutChangeEvent) => setPageWidth(e.nativeEvent.layout.width), []);
+  const onPagerLayout = useCallback((e: LayoutChangeEvent) => {
+    setPageWidth(e.nativeEvent.layout.width);
+    setPageHeight(e.nativeEvent.layout.height);
+  }, []);
 
   // Keep the shown page in place when the width changes (a turn of the phone).
   useEffect(() => {
@@ -194,7 +199,7 @@ export function HomeScreen({
 
   const tabs = PAGE_LABELS.map((key) => I18n.t(key));
   const bar = <HomePageTabBar tabs={tabs} activeTab={page} goToPage={goToPage} isPortrait={isPortrait} />;
-  const pageStyle = { width: pageWidth || undefined, flex: pageWidth ? undefined : 1 };
+  const pageStyle = { width: pageWidth || undefined, height: pageHeight || undefined, flex: pageWidth ? undefined : 1 };
 
   return (
     <View style={styles.root} testID="screen-HomeScreen">
