@@ -1,8 +1,10 @@
 import { backendApi, type BackendApi, type BackendRequest, type BackendResponse } from '../app/backendApi';
+import type { BikeRecord } from '../app/globals';
 
 /**
- * The account requests of sign-in, registration, binding and password reset. None of them
- * sends "Authorization"; every text sent is trimmed here, so callers pass what was typed.
+ * The account requests of sign-in, registration, binding and password reset, and the user's
+ * bike registration. Only the bike requests send "Authorization" (the token as stored); every
+ * sign-in text sent is trimmed here, so callers pass what was typed.
  * No function throws: a missing answer comes back as one of the result kinds.
  *
  * - authenticate → SignInResult: the token is the answer's "authorization" header as received.
@@ -10,6 +12,7 @@ import { backendApi, type BackendApi, type BackendRequest, type BackendResponse 
  *   (`TokenReply`), whatever the status.
  * - sendRegisterCode / sendVerifyEmail / sendResetCode → true when the code was sent.
  * - register → 'ok' | 'used' (403) | 'failed'; modifyPassword → 'ok' | 'wrong' (400) | 'failed'.
+ * - myBikes → the list, or null; saveBike → 'ok' (2xx) | 'refused' | 'failed' (no answer).
  */
 
 export type SocialSource = 'google' | 'wechat';
@@ -29,6 +32,8 @@ export type TokenResult =
   | { kind: 'failed' };
 
 export type RegisterResult = 'ok' | 'used' | 'failed';
+/** "refused": a status outside 2xx; "failed": no answer. */
+export type SaveBikeResult = 'ok' | 'refused' | 'failed';
 export type ResetResult = 'ok' | 'wrong' | 'failed';
 
 export interface AccountApi {
@@ -41,6 +46,10 @@ export interface AccountApi {
   bindEmail(source: SocialSource, form: { email: string; code: string; openid: string }): Promise<TokenResult>;
   sendResetCode(email: string): Promise<boolean>;
   modifyPassword(form: { email: string; code: string; password: string }): Promise<ResetResult>;
+  /** The user's bike registrations; null without an answer or with one that is no list. */
+  myBikes(token: string): Promise<BikeRecord[] | null>;
+  /** PUT when the record has an id, else POST; the answer's body is not read. */
+  saveBike(record: BikeRecord, token: string): Promise<SaveBikeResult>;
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -102,6 +111,17 @@ export function createAccountApi(api: BackendApi): AccountApi {
       const res = await send('/account/modify-password/email', { method: 'POST', query });
       if (res?.ok) return 'ok';
       return res?.status === 400 ? 'wrong' : 'failed';
+    },
+    async myBikes(token) {
+      const res = await send('/my_bikes', { token });
+      if (!res?.ok || !Array.isArray(res.json)) return null;
+      return (res.json as unknown[]).filter(isRecord) as BikeRecord[];
+    },
+    async saveBike(record, token) {
+      const method = record.id !== null && record.id !== undefined ? 'PUT' : 'POST';
+      const res = await send('/bikes', { method, body: record, token });
+      if (!res) return 'failed';
+      return res.ok ? 'ok' : 'refused';
     },
   };
 }

@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import { accountApi, type AccountApi } from '../account/accountApi';
 import { events, type EventBus } from '../app/events';
 import { LoadingToast, type LoadingToastApi } from '../app/LoadingToast';
 import type { BluetoothManager } from '../ble/BluetoothManager';
@@ -15,6 +16,7 @@ export interface BikeDeps {
   preferences: PreferenceStore;
   backButton: BackButton;
   picker: WheelPicker;
+  account: AccountApi;
 }
 
 const liveDeps: BikeDeps = {
@@ -25,6 +27,7 @@ const liveDeps: BikeDeps = {
   preferences: PreferenceStorage,
   backButton: liveBackButton,
   picker: liveWheelPicker,
+  account: accountApi,
 };
 
 const BikeDepsContext = createContext<BikeDeps>(liveDeps);

@@ -6,6 +6,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { vi } from 'vitest';
 import { createSimBleCentral } from '../../sim/bike/central';
 import { SimBike, type SimBikeOptions } from '../../sim/bike/SimBike';
+import type { AccountApi } from '../account/accountApi';
 import { EventBus } from '../app/events';
 import { installGlobals } from '../app/globals';
 import { defaultSettings } from '../app/settings';
@@ -24,6 +25,8 @@ import type { RootState } from '../state/types';
 import { BikeDepsProvider } from './bikeDeps';
 
 export interface WorldOptions extends SimBikeOptions {
+  /** The back-end the pages reach (the live one unless given). */
+  account?: AccountApi;
   /** Connect and wait until polling runs (true unless given). */
   connected?: boolean;
   preloaded?: Partial<RootState>;
@@ -95,7 +98,17 @@ export async function bikeWorld(options: WorldOptions = {}) {
   const show = (Screen: ComponentType<any>, route?: unknown) =>
     render(
       <Provider store={store}>
-        <BikeDepsProvider deps={{ manager: () => manager, loading, bus, preferences, backButton, picker }}>
+        <BikeDepsProvider
+          deps={{
+            manager: () => manager,
+            loading,
+            bus,
+            preferences,
+            backButton,
+            picker,
+            ...(options.account ? { account: options.account } : {}),
+          }}
+        >
           <Screen navigation={nav} route={route} />
           <Header nav={nav} />
         </BikeDepsProvider>

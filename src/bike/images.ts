@@ -1,5 +1,11 @@
 // The bike-status pictures, each a file of its own under src/Image/BikeStatus.
 import battery from '../Image/BikeStatus/battery.svg';
+import batteryGray from '../Image/BikeStatus/batteryGray.svg';
+import clear from '../Image/BikeStatus/clear.svg';
+import displayGray from '../Image/BikeStatus/displayGray.svg';
+import motorGray from '../Image/BikeStatus/motorGray.svg';
+import qrcode from '../Image/BikeStatus/qrcode.svg';
+import scan from '../Image/BikeStatus/scan.svg';
 import batteryError from '../Image/BikeStatus/battery-error.svg';
 import batteryHealthy from '../Image/BikeStatus/battery-healthy.svg';
 import batteryWarning from '../Image/BikeStatus/battery-warning.svg';
@@ -40,6 +46,12 @@ export const BikeImages = {
   FDIcon_red: FDIconRed,
   RDIcon,
   RDIcon_red: RDIconRed,
+  motorGray,
+  displayGray,
+  batteryGray,
+  scan,
+  clear,
+  qrcode,
 } as const;
 
 export type BikeNode = 'motor' | 'display' | 'battery';

@@ -44,6 +44,17 @@ const built: Partial<Record<RootRouteName, ScreenComponent>> = {
   PedallingScreen: lazyScreen(() => import('../../bike/PedallingScreen').then((m) => m.PedallingScreen)),
   SystemScreen: lazyScreen(() => import('../../bike/SystemScreen').then((m) => m.SystemScreen)),
   AdjustmentScreen: lazyScreen(() => import('../../bike/AdjustmentScreen').then((m) => m.AdjustmentScreen)),
+  MotorListScreen: lazyScreen(() => import('../../bike/NodeStatusScreen').then((m) => m.MotorListScreen)),
+  DisplayListScreen: lazyScreen(() => import('../../bike/NodeStatusScreen').then((m) => m.DisplayListScreen)),
+  BatteryListScreen: lazyScreen(() => import('../../bike/BatteryListScreen').then((m) => m.BatteryListScreen)),
+  BikeInforScreen: lazyScreen(() => import('../../bike/BikeInforScreen').then((m) => m.BikeInforScreen)),
+  BluetoothNameScreen: lazyScreen(() => import('../../bike/BluetoothNameScreen').then((m) => m.BluetoothNameScreen)),
+  FrameNumberScreen: lazyScreen(() => import('../../bike/FrameNumberScreen').then((m) => m.FrameNumberScreen)),
+  QrScanScreen: lazyScreen(() => import('../../bike/FrameNumberScreen').then((m) => m.QrScanScreen)),
+  FrameNumTypeScreen: lazyScreen(() => import('../../bike/FrameNumTypeScreen').then((m) => m.FrameNumTypeScreen)),
+  WheelDiameterScreen: lazyScreen(() => import('../../bike/WheelDiameterScreen').then((m) => m.WheelDiameterScreen)),
+  BikeInfoScreen: lazyScreen(() => import('../../bike/BikeInfoScreen').then((m) => m.BikeInfoScreen)),
+  QrCodeScanerScreen: lazyScreen(() => import('../../bike/BikeInfoScreen').then((m) => m.QrCodeScanerScreen)),
 };
 
 const MineScreen = makePlaceholderScreen('MineScreen');

@@ -1,0 +1,63 @@
+// What the two scan screens do with a decoded QR text. No code reader is placed here (the
+// browser build has none), so these steps are called by whoever decodes a code.
+import type { UnknownAction } from 'redux';
+import { I18n } from '../i18n';
+import type { DialogHost } from '../platform/dialogs';
+import { updateBikeCode, updateFrameNumber } from '../state/actions/BikesActions';
+
+/** Longest scanned text kept. */
+export const SCANNED_TEXT_MAX = 64;
+
+/** A decoded text as it may be stored or sent: trimmed, no control characters, at most 64 characters. */
+export function cleanScannedText(text: unknown): string {
+  return String(text ?? '')
+    // eslint-disable-next-line no-control-regex
+    .replace(/[\u0000-\u001f\u007f-\u009f]/g, '')
+    .trim()
+    .slice(0, SCANNED_TEXT_MAX);
+}
+
+export interface ScanResultDeps {
+  dialogs: DialogHost;
+  dispatch(action: UnknownAction): void;
+  goBack(): void;
+}
+
+/** The frame-number scan: YES keeps a 9-character text as the frame number, else says why not. */
+export function frameNumberScanned(text: unknown, deps: ScanResultDeps): void {
+  const frame = cleanScannedText(text);
+  deps.dialogs.alert({
+    title: I18n.t('Component.NOTIFICATION'),
+    message: I18n.t('QR.ScanTip'),
+    buttons: [
+      { text: I18n.t('Component.NO'), onPress: deps.goBack },
+      {
+        text: I18n.t('Component.YES'),
+        onPress: () => {
+          if (frame.length === 9) deps.dispatch(updateFrameNumber(frame));
+          else deps.dialogs.toast({ text: I18n.t('QR.QRFrameNum'), durationMs: 2000, position: 'center' });
+          deps.goBack();
+        },
+      },
+    ],
+  });
+}
+
+/** The registration scan: OK takes the text as the bike's frame code, whatever its length. */
+export function bikeCodeScanned(text: unknown, deps: ScanResultDeps): void {
+  const code = cleanScannedText(text);
+  deps.dialogs.alert({
+    title: I18n.t('Component.NOTIFICATION'),
+    message: I18n.t('QR.ScanTip'),
+    buttons: [
+      { text: I18n.t('Component.NO'), onPress: deps.goBack },
+      {
+        text: I18n.t('Component.OK'),
+        onPress: () => {
+          deps.dispatch(updateBikeCode(code));
+          deps.goBack();
+        },
+      },
+    ],
+  });
+}
