@@ -167,3 +167,34 @@ test('Wexl edition in Dutch: the manual, section 11 read after its four pages, f
   await expect(page.getByText('1. End User License')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test.describe('alarm messages', () => {
+  // The browser grants location the way a rider would answer the prompt.
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 52.37, longitude: 4.89 } });
+
+  test("the Home header's message button lists the paired motor's 13 alarms, ten then three", async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+    await signIn(page, 'demo', 'demo1234');
+    await page.getByTestId('home-bluetooth').click();
+    await page.getByTestId('bluetooth-next').click();
+    await page.locator('[data-testid^="ble-device-00:15:83"]').click();
+    await expect(page.getByTestId('screen-LinkScreen')).toHaveCount(0);
+    const serial = () => page.evaluate(() => (window.__quarnTest!.state() as { motor: { serialNumber: string } }).motor.serialNumber);
+    await expect.poll(serial, { timeout: 30_000 }).toBe('QM24A0012345');
+
+    await page.getByTestId('home-message').click();
+    await expect(page.getByTestId('screen-MessageScreen')).toBeVisible();
+    const rows = page.getByTestId('alarm-row');
+    await expect(rows).toHaveCount(10);
+    await expect(rows.first()).toContainText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/);
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect(rows).toHaveCount(13);
+    await expect(page.getByTestId('alarm-list-footer')).toHaveText('NO MORE DATA');
+    const asked = (await (await page.request.get('/__test/requests?path=/api/alarm/page')).json()) as { url: string }[];
+    expect(
+      asked.filter((r) => r.url.includes('sn=QM24A0012345')).map((r) => new URL(r.url, 'http://x').searchParams.get('pageNum')),
+    ).toEqual(expect.arrayContaining(['1', '2']));
+    expect(errors).toEqual([]);
+  });
+});

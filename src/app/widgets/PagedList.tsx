@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import refreshIcon from '../../Image/BlueTooth/refresh.svg';
 import { FOOTER_TEXT, type PagedListController, type PagedListSnapshot } from '../pagedList';
@@ -31,6 +31,15 @@ export interface PagedListProps<T> {
  */
 export function PagedList<T>({ list, renderItem, keyOf, text, onRefresh, emptyView, extraData, style, testID }: PagedListProps<T>) {
   const snap = usePagedList(list);
+  // A page that does not fill the list leaves nothing to scroll, so the end never comes into
+  // view by a scroll: the next page is asked for as soon as the rows are known to fall short.
+  const sizes = useRef({ content: 0, visible: 0 });
+  const fillIfShort = useCallback(() => {
+    const now = list.getSnapshot();
+    const { content, visible } = sizes.current;
+    if (now.state === 'idle' && now.rows.length > 0 && visible > 0 && content > 0 && content <= visible) void list.loadMore();
+  }, [list]);
+  useEffect(fillIfShort, [fillIfShort, snap.state, snap.rows.length]);
   const pull = onRefresh ?? (() => void list.refresh());
   const busy = snap.loading || snap.state === 'refreshing';
   const footerKey = FOOTER_TEXT[snap.state];
@@ -79,9 +88,20 @@ export function PagedList<T>({ list, renderItem, keyOf, text, onRefresh, emptyVi
       ListHeaderComponent={top}
       ListFooterComponent={footer}
       onEndReachedThreshold={0.2}
+      onContentSizeChange={(_w, h) => {
+        sizes.current.content = h;
+        fillIfShort();
+      }}
+      onLayout={(e) => {
+        sizes.current.visible = e.nativeEvent.layout.height;
+        fillIfShort();
+      }}
       onEndReached={() => {
-        // The controller checks again; this only spares a call while nothing may load.
-        if (snap.state === 'idle' && snap.rows.length > 0) void list.loadMore();
+        // Read now, not from this draw: the list reports the end once per content size, often
+        // from the draw before the rows' state arrived, and a page that fills no more than the
+        // screen gives no later scroll to report it again.
+        const now = list.getSnapshot();
+        if (now.state === 'idle' && now.rows.length > 0) void list.loadMore();
       }}
     />
   );
