@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { measureHelpBundle } from './helpBundle';
 import { measureCutReplyLoss, measureReceiverRate } from './receiver';
 import { measureRidePersistence, measureSlowWriteLag } from './ridePersistence';
 import { measureServerLoad } from './serverLoad';
@@ -51,6 +52,7 @@ async function measure(url: string, dir: string, testId: string) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
   const times: number[] = [];
   let jsGzip = 0;
+  let firstScripts: string[] = [];
   try {
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext();
@@ -64,6 +66,7 @@ async function measure(url: string, dir: string, testId: string) {
       await page.getByTestId(testId).first().waitFor({ state: 'visible' });
       times.push(Date.now() - t0);
       if (i === 0) {
+        firstScripts = [...scripts];
         for (const s of scripts) jsGzip += gzipSync(await readFile(join(dir, s))).length;
       }
       await context.close();
@@ -72,13 +75,18 @@ async function measure(url: string, dir: string, testId: string) {
     await browser.close();
   }
   times.sort((a, b) => a - b);
-  return { medianMs: times[Math.floor(times.length / 2)], jsGzipBytes: jsGzip };
+  return { medianMs: times[Math.floor(times.length / 2)], jsGzipBytes: jsGzip, scripts: firstScripts };
 }
 
 async function main() {
   const appDir = join(root, 'bench/dist-app');
   const baseDir = join(root, 'bench/dist-baseline');
-  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: appDir, emptyOutDir: true, manifest: true },
+  });
   await build({
     root: join(root, 'bench/baseline'),
     configFile: join(root, 'vite.config.ts'),
@@ -86,12 +94,14 @@ async function main() {
     build: { outDir: baseDir, emptyOutDir: true },
   });
 
+  let startScripts: string[] = [];
   const app = await serve(appDir);
   const base = await serve(baseDir);
   try {
     // The app's first drawn screen on a fresh start is the first-use agreement.
     const a = await measure(app.url, appDir, 'welcome-agreement');
     const b = await measure(base.url, baseDir, 'first-screen');
+    startScripts = a.scripts;
     const rows = [
       ['first drawn screen (median ms)', a.medianMs, b.medianMs],
       ['first-screen JS, gzipped (KiB)', +(a.jsGzipBytes / 1024).toFixed(1), +(b.jsGzipBytes / 1024).toFixed(1)],
@@ -105,6 +115,13 @@ async function main() {
     app.server.close();
     base.server.close();
   }
+
+  const help = await measureHelpBundle(appDir, startScripts);
+  console.log('');
+  console.log('help manual chunk, beyond start-up (bytes)'.padEnd(46), String(help.chunkBytes).padStart(9));
+  console.log('help manual chunk, gzipped (bytes)'.padEnd(46), String(help.chunkGzipBytes).padStart(9));
+  console.log(`help pictures, ${help.pictureFiles} files (bytes)`.padEnd(46), String(help.pictureBytes).padStart(9));
+  console.log('help pictures of the heaviest page (bytes)'.padEnd(46), String(help.largestPageOfPicturesBytes).padStart(9));
 
   const r = measureReceiverRate();
   console.log('');
