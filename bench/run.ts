@@ -94,7 +94,7 @@ async function main() {
     build: { outDir: baseDir, emptyOutDir: true },
   });
 
-  let startScripts: string[] = [];
+  let startScripts: string[];
   const app = await serve(appDir);
   const base = await serve(baseDir);
   try {
