@@ -45,9 +45,14 @@ export interface MapServiceDeps {
 // Numbers go out in their shortest decimal form (JavaScript's own).
 const pair = (a: number, b: number) => `${a},${b}`;
 
+/** The answer's JSON object, or null for a network failure or an answer that is not one. */
 async function getJson(deps: MapServiceDeps, url: string): Promise<Record<string, unknown> | null> {
-  const res = await deps.http.request(url, { method: 'GET' });
-  return res.json && typeof res.json === 'object' && !Array.isArray(res.json) ? (res.json as Record<string, unknown>) : null;
+  try {
+    const res = await deps.http.request(url, { method: 'GET' });
+    return res.json && typeof res.json === 'object' && !Array.isArray(res.json) ? (res.json as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
 }
 
 const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' ? (v as Record<string, unknown>) : {});
@@ -67,12 +72,7 @@ export async function goToGaoDeDestination(deps: MapServiceDeps, current: LatLng
     origin: pair(current.longitude, current.latitude),
     destination: pair(place.lon, place.lat),
   })}`;
-  let answer: Record<string, unknown> | null;
-  try {
-    answer = await getJson(deps, url);
-  } catch {
-    return { kind: 'failed' };
-  }
+  const answer = await getJson(deps, url);
   if (!answer) return { kind: 'failed' };
   const paths = record(answer.data).paths;
   const steps = Array.isArray(paths) ? record(paths[0]).steps : undefined;
@@ -105,12 +105,7 @@ export async function goToGoogleDestination(deps: MapServiceDeps, current: LatLn
     avoid: 'highways',
     key: deps.googleDirectionKey,
   })}`;
-  let answer: Record<string, unknown> | null;
-  try {
-    answer = await getJson(deps, url);
-  } catch {
-    return { kind: 'failed' };
-  }
+  const answer = await getJson(deps, url);
   if (!answer) return { kind: 'failed' };
   if (answer.status !== 'OK') return { kind: 'none', message: '' };
   const points = record(record(Array.isArray(answer.routes) ? answer.routes[0] : undefined).overview_polyline).points;
@@ -125,30 +120,26 @@ export async function goToGoogleDestination(deps: MapServiceDeps, current: LatLn
 /** Places for a typed text; any failure counts as none found. */
 export async function searchPlace(deps: MapServiceDeps, text: string | undefined, inChina: string): Promise<Place[]> {
   const typed = text ?? '';
-  try {
-    if (inChina === 'yes') {
-      const answer = await getJson(deps, `${deps.amapServiceUrl}/v3/place/text?${queryString({ key: deps.amapKey, keywords: typed })}`);
-      const pois = answer?.pois;
-      if (!Array.isArray(pois)) return [];
-      return pois.flatMap((p) => {
-        const { name, location } = record(p);
-        if (typeof location !== 'string') return [];
-        const [lon, lat] = location.split(',').map(Number);
-        return Number.isFinite(lat) && Number.isFinite(lon) ? [{ name: String(name ?? ''), lat, lon }] : [];
-      });
-    }
-    const answer = await getJson(
-      deps,
-      `${deps.googleServiceUrl}/maps/api/place/textsearch/json?${queryString({ query: typed, key: deps.googlePlaceKey })}`,
-    );
-    const results = answer?.results;
-    if (!Array.isArray(results)) return [];
-    return results.flatMap((r) => {
-      const { name, geometry } = record(r);
-      const { lat, lng } = record(record(geometry).location);
-      return finite(lat) && finite(lng) ? [{ name: String(name ?? ''), lat: lat as number, lon: lng as number }] : [];
+  if (inChina === 'yes') {
+    const answer = await getJson(deps, `${deps.amapServiceUrl}/v3/place/text?${queryString({ key: deps.amapKey, keywords: typed })}`);
+    const pois = answer?.pois;
+    if (!Array.isArray(pois)) return [];
+    return pois.flatMap((p) => {
+      const { name, location } = record(p);
+      if (typeof location !== 'string') return [];
+      const [lon, lat] = location.split(',').map(Number);
+      return Number.isFinite(lat) && Number.isFinite(lon) ? [{ name: String(name ?? ''), lat, lon }] : [];
     });
-  } catch {
-    return [];
   }
+  const answer = await getJson(
+    deps,
+    `${deps.googleServiceUrl}/maps/api/place/textsearch/json?${queryString({ query: typed, key: deps.googlePlaceKey })}`,
+  );
+  const results = answer?.results;
+  if (!Array.isArray(results)) return [];
+  return results.flatMap((r) => {
+    const { name, geometry } = record(r);
+    const { lat, lng } = record(record(geometry).location);
+    return finite(lat) && finite(lng) ? [{ name: String(name ?? ''), lat: lat as number, lon: lng as number }] : [];
+  });
 }

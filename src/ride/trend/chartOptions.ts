@@ -49,14 +49,13 @@ function base(series: SeriesOption[], yMax: number | undefined, os: string): Cha
   };
 }
 
+// Every series is a smooth line without point symbols or animation.
+const SMOOTH = { type: 'line', smooth: true, showSymbol: false, symbol: 'none', animation: false } as const;
+
 function area(data: TrendPoint[], top: string, bottom: string): SeriesOption {
   return {
-    type: 'line',
+    ...SMOOTH,
     data,
-    smooth: true,
-    showSymbol: false,
-    symbol: 'none',
-    animation: false,
     silent: true,
     large: true,
     largeThreshold: 360,
@@ -81,12 +80,8 @@ function area(data: TrendPoint[], top: string, bottom: string): SeriesOption {
 // their colours on Android.
 function line(data: TrendPoint[], color: string, os: string): SeriesOption {
   return {
-    type: 'line',
+    ...SMOOTH,
     data,
-    smooth: true,
-    showSymbol: false,
-    symbol: 'none',
-    animation: false,
     lineStyle: { color, width: 2, opacity: os === 'ios' ? 0 : 1 },
   };
 }
