@@ -71,10 +71,14 @@ test('news: ten, then the rest; each unread item opened dims and lowers the coun
   await expect(rows).toHaveCount(10);
   await rows.last().scrollIntoViewIfNeeded();
   await expect(rows).toHaveCount(12);
-  for (const id of ids.slice(1)) {
+  const badge = () => page.evaluate(() => (window.__quarnTest!.badgeCount as () => number)());
+  await expect.poll(badge).toBe(11);
+  for (const [i, id] of ids.slice(1).entries()) {
     await page.getByTestId(id).scrollIntoViewIfNeeded();
     await expect(dimmed(id)).not.toHaveCSS('opacity', '0.6');
     await page.getByTestId(id).click();
+    // Lowered by the tap, then set again from the stand-in's count after the read mark.
+    await expect.poll(badge).toBe(10 - i);
     await expect(page.getByTestId('screen-NewsDetailScreen')).toBeVisible();
     await expect(page.getByTestId('news-detail-body')).toBeVisible();
     await headerBack(page).click();

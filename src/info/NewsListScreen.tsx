@@ -6,6 +6,7 @@ import { getAppPrimaryColor, getBrandKey } from '../app/edition';
 import { events } from '../app/events';
 import { badgeCount, cacheApi, isBrevVersion, isPalunexVersion, setBadgeCount } from '../app/globals';
 import { FONT_SIZE, FW } from '../app/layout';
+import { addToTestHook } from '../app/testHook';
 import { Touchable } from '../app/Touchable';
 import { PagedList } from '../app/widgets/PagedList';
 import { I18n } from '../i18n';
@@ -21,6 +22,9 @@ export interface NewsListScreenProps {
   user: { token: string };
   api?: BackendApi;
 }
+
+// Journeys read the unread count the Me dot is drawn from.
+addToTestHook('badgeCount', () => badgeCount);
 
 function EmptyNews() {
   const size = { width: FW(200), height: FW(200) };
