@@ -61,4 +61,4 @@ export type TabRouteName = (typeof TAB_ROUTES)[number];
 export const ROTATING_ROUTES: readonly string[] = ['Home', 'MapScreen'];
 
 /** Routes that draw their own top (or none) instead of the navigator's header. */
-export const HEADERLESS_ROUTES: readonly string[] = ['AuthLoadingScreen', 'MapScreen', 'MapSearchScreen'];
+export const HEADERLESS_ROUTES: readonly string[] = ['AuthLoadingScreen', 'MapScreen', 'MapSearchScreen', 'RouteDetailsScreen'];
