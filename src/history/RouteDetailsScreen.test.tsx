@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createFakeBackButton } from '../platform/backButton/fake';
 import { createFakeChart } from '../platform/chart/fake';
 import { createFakeMap } from '../platform/mapView/fake';
-import { useKmAsUnit } from '../state/actions/SettingsActions';
+import { useKmAsUnit as unitAction } from '../state/actions/SettingsActions';
 import { RootReducer } from '../state/RootReducer';
 import { mapProviderFor, powerStats, trackColors, trackRegion } from './rideDetails';
 import { RouteDetailsScreen } from './RouteDetailsScreen';
@@ -52,7 +52,7 @@ function show(ride: Partial<TripRecord>, options: { inChina?: string; os?: 'andr
   const chart = createFakeChart();
   const backButton = createFakeBackButton();
   const store = createStore(RootReducer);
-  if (options.km === false) store.dispatch(useKmAsUnit(false));
+  if (options.km === false) store.dispatch(unitAction(false));
   const navigation = { goBack: vi.fn() };
   const deps = {
     MapView: map.MapView,

@@ -91,9 +91,9 @@ function HeaderButton({ icon, onPress, testID }: { icon: string; onPress: () => 
   );
 }
 
-function RouteRow({ ride, isUseKm, onPress }: { ride: TripRecord; isUseKm: boolean; onPress: () => void }) {
+function RouteRow({ ride, isUseKm }: { ride: TripRecord; isUseKm: boolean }) {
   return (
-    <Touchable onPress={onPress} testID={`route-row-${ride.id}`} style={styles.row}>
+    <View style={styles.row}>
       <Image source={{ uri: myroutes }} style={styles.rowPicture} />
       <View style={styles.rowBody}>
         <View style={styles.placeLine}>
@@ -116,7 +116,7 @@ function RouteRow({ ride, isUseKm, onPress }: { ride: TripRecord; isUseKm: boole
         </View>
       </View>
       <Image source={{ uri: chevronRight }} style={styles.chevron} />
-    </Touchable>
+    </View>
   );
 }
 
@@ -314,6 +314,8 @@ export function RoutesScreen({
             onOpen={() => setOpenId(ride.id)}
             onClose={() => setOpenId((id) => (id === ride.id ? null : id))}
             testID={`route-swipe-${ride.id}`}
+            pressTestID={`route-row-${ride.id}`}
+            onPress={() => deps.callOnce(() => openRide(ride))}
             actions={[
               {
                 text: I18n.t('Component.Delete'),
@@ -323,7 +325,7 @@ export function RoutesScreen({
               },
             ]}
           >
-            <RouteRow ride={ride} isUseKm={isUseKm} onPress={() => deps.callOnce(() => openRide(ride))} />
+            <RouteRow ride={ride} isUseKm={isUseKm} />
           </SwipeRow>
         )}
       />

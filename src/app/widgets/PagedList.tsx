@@ -87,7 +87,7 @@ export function PagedList<T>({ list, renderItem, keyOf, text, onRefresh, emptyVi
       renderItem={({ item, index }) => renderItem(item, index)}
       ListHeaderComponent={top}
       ListFooterComponent={footer}
-      onEndReachedThreshold={0.2}
+      onEndReachedThreshold={0.05}
       onContentSizeChange={(_w, h) => {
         sizes.current.content = h;
         fillIfShort();
@@ -100,8 +100,9 @@ export function PagedList<T>({ list, renderItem, keyOf, text, onRefresh, emptyVi
         // Read now, not from this draw: the list reports the end once per content size, often
         // from the draw before the rows' state arrived, and a page that fills no more than the
         // screen gives no later scroll to report it again.
+        // A list laid out while its tab is hidden has no height and would seem to be at its end.
         const now = list.getSnapshot();
-        if (now.state === 'idle' && now.rows.length > 0) void list.loadMore();
+        if (sizes.current.visible > 0 && now.state === 'idle' && now.rows.length > 0) void list.loadMore();
       }}
     />
   );

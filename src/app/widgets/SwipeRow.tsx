@@ -18,18 +18,24 @@ export interface SwipeRowProps {
   open: boolean;
   onOpen(): void;
   onClose(): void;
+  /** A tap on the row; a swipe never counts as one. */
+  onPress?(): void;
   /** Width of one button in points. */
   actionWidth?: number;
   testID?: string;
+  /** The test id of the row's tap target. */
+  pressTestID?: string;
 }
 
 const ANIMATION_MS = 180;
 
 /** A row that slides left under the finger (or mouse) to reveal its buttons. */
-export function SwipeRow({ children, actions, open, onOpen, onClose, actionWidth = 80, testID }: SwipeRowProps) {
+export function SwipeRow({ children, actions, open, onOpen, onClose, onPress, actionWidth = 80, testID, pressTestID }: SwipeRowProps) {
   const width = actionWidth * actions.length;
   const [x] = useState(() => new Animated.Value(0));
   const latest = useRef({ open, onOpen, onClose, width });
+  // The browser still sends a click when a swipe ends on the row: this drops it.
+  const swiped = useRef(false);
   useEffect(() => {
     latest.current = { open, onOpen, onClose, width };
   });
@@ -43,8 +49,12 @@ export function SwipeRow({ children, actions, open, onOpen, onClose, actionWidth
   const [responder] = useState(() =>
     PanResponder.create({
       // Only a sideways move takes the gesture, so the list still scrolls.
-      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+      // Captured before the row's own press sees it, so a swipe never counts as a tap.
+      onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
       onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        swiped.current = true;
+      },
       onPanResponderMove: (_, g) => {
         const { open: isOpen, width: w } = latest.current;
         x.setValue(Math.max(-w, Math.min(0, (isOpen ? -w : 0) + g.dx)));
@@ -81,7 +91,19 @@ export function SwipeRow({ children, actions, open, onOpen, onClose, actionWidth
         ))}
       </View>
       <Animated.View style={[styles.content, { transform: [{ translateX: x }] }]} {...responder.panHandlers}>
-        {children}
+        <Touchable
+          testID={pressTestID}
+          onPressIn={() => {
+            swiped.current = false;
+          }}
+          onPress={() => {
+            if (swiped.current) swiped.current = false;
+            else if (open) onClose();
+            else onPress?.();
+          }}
+        >
+          {children}
+        </Touchable>
       </Animated.View>
     </View>
   );
