@@ -7,6 +7,7 @@ import { addGEOLocationToRoute, addRouteToList, completeRoute, initState, modify
 import { removeUser, updateUser } from './actions/UserActions';
 import { initialAppState, startedRoute } from './initialState';
 import { PERSIST_STORAGE_KEY, TOKEN_CREDENTIAL_KEY, memberEntry } from './persistence';
+import { PERSIST_VERSION } from './migrations';
 import { StoreFactory, type StoreFactoryOptions } from './StoreFactory';
 import type { BleConnectionEvent } from './tasks';
 
@@ -156,7 +157,9 @@ describe('StoreFactory persistence', () => {
       store.dispatch(modifyRoute({ tripTime: second }));
       await vi.advanceTimersByTimeAsync(1000);
     }
-    expect(new Set(writeMany.mock.calls.flatMap(([sets]) => sets.map(([key]) => key)))).toEqual(new Set([memberEntry(PERSIST_STORAGE_KEY, 'route')]));
+    expect(new Set(writeMany.mock.calls.flatMap(([sets]) => sets.map(([key]) => key)))).toEqual(
+      new Set([memberEntry(PERSIST_STORAGE_KEY, 'route')]),
+    );
     expect(stored(kv).root.routes).toHaveLength(1);
   });
 
@@ -257,6 +260,27 @@ describe('StoreFactory persistence', () => {
       if (queued === open) mixed.push(`${killAt} ms: queued ${queued}, open ${open}`);
     }
     expect(mixed).toEqual([]);
+  });
+
+  it.each([
+    ['of the current version', PERSIST_VERSION],
+    ['stored before versions existed', -1],
+    ['of an unknown newer version', PERSIST_VERSION + 7],
+  ])('a root %s restores unchanged', async (_name, version) => {
+    const first = await ready({ storage: kv, credentials });
+    first.store.dispatch(updateUser({ userName: 'anna', token: 't' }));
+    first.store.dispatch(initState());
+    first.store.dispatch(addRouteToList({ startTime: 5, endTime: 9, path: [] }));
+    await first.flush();
+    const { root } = stored(kv);
+    expect(root._persist).toMatchObject({ version: PERSIST_VERSION });
+
+    const again = createFakeKeyValueStore();
+    seed(again, { ...root, _persist: { version, rehydrated: true } });
+    const second = await ready({ storage: again, credentials });
+    const before = first.store.getState();
+    const after = second.store.getState();
+    expect([after.route, after.routes, after.user, after.settings]).toEqual([before.route, before.routes, before.user, before.settings]);
   });
 
   it('unreadable stored state starts from the initial records', async () => {

@@ -3,6 +3,8 @@ import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { credentialStore, type CredentialStore } from '../platform/credentials';
 import { keyValueStore, type KeyValueStore } from '../platform/storage';
+import { initialRoute } from './initialState';
+import { migrateRoot, PERSIST_VERSION } from './migrations';
 import { createRootPersistence, createTokenSync, type PersistTimers } from './persistence';
 import { RootReducer } from './RootReducer';
 import { RootTask, type BleEventSource } from './tasks';
@@ -17,6 +19,8 @@ export interface StoreFactoryOptions {
   writeIntervalMs?: number;
   timers?: PersistTimers;
   onStorageError?: (err: unknown) => void;
+  /** The clock the first ride record is dated by. */
+  now?: () => number;
 }
 
 function build(options: StoreFactoryOptions) {
@@ -28,7 +32,9 @@ function build(options: StoreFactoryOptions) {
   });
 
   const tasks = createSagaMiddleware();
-  const store = createStore(persistReducer(persistence.config, RootReducer), applyMiddleware(tasks));
+  const reducer = persistReducer({ ...persistence.config, version: PERSIST_VERSION, migrate: migrateRoot }, RootReducer);
+  const preloaded = { route: initialRoute((options.now ?? Date.now)()) } as Parameters<typeof reducer>[0];
+  const store = createStore(reducer, preloaded, applyMiddleware(tasks));
   tasks.run(RootTask, { ble: options.ble });
 
   const tokenSync = createTokenSync(credentials, persistence.restoredToken, options.onStorageError);

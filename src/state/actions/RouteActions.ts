@@ -1,7 +1,8 @@
 import * as T from '../actionTypes';
 import type { PathPoint, QueuedRoute, RouteRecord } from '../types';
 
-export const initState = () => ({ type: T.INIT_ROUTE });
+/** Starts a new ride record at `time` (now, when not given). */
+export const initState = (time: number = Date.now()) => ({ type: T.INIT_ROUTE, time });
 
 export const addGEOLocationToRoute = (
   latitude: number,

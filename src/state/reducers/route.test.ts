@@ -32,6 +32,13 @@ describe('route slice', () => {
     expect(record).toMatchObject({ pauseFlag: true, startPlace: 'unknown place', endPlace: 'unknown place' });
   });
 
+  it('takes the start of a new record from its INIT_ROUTE, not from the clock', () => {
+    const record = route(initialRoute(0), R.initState(1234));
+    expect([record.startTime, record.trendSpeedData[1][0]]).toEqual([1234, 2234]);
+    // An INIT_ROUTE without a time keeps the record's start rather than dating it by the clock.
+    expect(route(initialRoute(77), { type: 'INIT_ROUTE' }).startTime).toBe(77);
+  });
+
   it('addGEOLocationToRoute fills the defaults of a point given only its coordinates', () => {
     expect(R.addGEOLocationToRoute(48.1, 11.5)).toEqual({
       type: 'ADD_GEO_TO_ROUTE',

@@ -31,11 +31,14 @@ function modify(state: RouteRecord, change: Partial<RouteRecord>): RouteRecord {
   return next;
 }
 
-export function route(state: RouteRecord | undefined, action: UnknownAction): RouteRecord {
-  if (state === undefined) state = initialRoute(Date.now());
+/**
+ * The ride record. Pure: a new record's start comes with its INIT_ROUTE; the store factory
+ * hands in the first record with the time the store was made.
+ */
+export function route(state: RouteRecord = initialRoute(0), action: UnknownAction): RouteRecord {
   switch (action.type) {
     case T.INIT_ROUTE:
-      return startedRoute(Date.now());
+      return startedRoute(typeof action.time === 'number' && Number.isFinite(action.time) ? action.time : state.startTime);
     case T.ADD_GEO_TO_ROUTE:
       return addGeo(state, action.geolocation as PathPoint);
     case T.MODIFY_ROUTE:
