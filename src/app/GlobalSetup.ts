@@ -17,7 +17,9 @@ import { device } from '../platform/device';
 import { http } from '../platform/http';
 import { keyValueStore } from '../platform/storage';
 import type { SimBleCentral } from '../../sim/bike/central';
-import { installGlobals, type GlobalEnv } from './globals';
+import { events } from './events';
+import { bleConnectTimeout, installGlobals, type GlobalEnv } from './globals';
+import { LoadingToast } from './LoadingToast';
 import { getSettings } from './settings';
 
 export interface StartUpEnv extends GlobalEnv {
@@ -49,7 +51,12 @@ export async function startUp(env: StartUpEnv = liveEnv()): Promise<BluetoothMan
   const running = installedBluetoothManager();
   if (running) return running;
   installBleCentral(env.central ?? (await centralFor(env.settings.ble_mode)));
-  const manager = new BluetoothManager({ os: env.device.os() });
+  const manager = new BluetoothManager({
+    os: env.device.os(),
+    bus: events,
+    loadingToast: LoadingToast,
+    connectTimeoutMs: () => bleConnectTimeout,
+  });
   setBluetoothManager(manager);
   void manager.start();
   return manager;

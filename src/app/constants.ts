@@ -1,10 +1,11 @@
 // The app's shared vocabulary: names of the app-wide events and the storage key of the
 // last connected bike. Every member's value is its own name, but the storage key; the
 // spellings ("Singal", "Stoped") are the established ones and stay as they are.
+import { BLE_DEVICE_STORAGE_KEY } from '../ble/linkConnection';
 import { ReplyEvents } from '../ble/protocol/replyEvents';
 
 export const constants = {
-  QuarnStorageKeyBleDeviceID: '@QuarnBike:lastConnectedBleDevice',
+  QuarnStorageKeyBleDeviceID: BLE_DEVICE_STORAGE_KEY,
   QuarnBikeRouteStarted: 'QuarnBikeRouteStarted',
   QuarnBikeRouteStoped: 'QuarnBikeRouteStoped',
   QuarnBikeRouteSuspend: 'QuarnBikeRouteSuspend',

@@ -4,6 +4,7 @@
 
 import type { BleMode } from '../platform/ble/types';
 import { setDeviceSettings } from '../platform/device';
+import { setMapTileUrl } from '../platform/mapView/tiles';
 import type { PhoneOs } from '../platform/device/types';
 
 export type { BleMode, PhoneOs };
@@ -71,9 +72,10 @@ export function defaultSettings(): AppSettings {
 
 let current: AppSettings = adopt(defaultSettings());
 
-/** Makes the settings current and hands the device layer its part of them. */
+/** Makes the settings current and hands the platform layers their part of them. */
 function adopt(next: AppSettings): AppSettings {
   setDeviceSettings(next);
+  setMapTileUrl(next.map_tile_url);
   return next;
 }
 

@@ -5,9 +5,6 @@
 // writes with their read-back records, and the calibration. Central, timers, storage, app
 // state and dialogs are injected so the whole link runs under fake timers against the
 // simulated bike.
-import { events as appEvents, type EventBus } from '../app/events';
-import { bleConnectTimeout } from '../app/globals';
-import { LoadingToast, type LoadingToastApi } from '../app/LoadingToast';
 import { appStateSource, type AppStateSource } from '../platform/appState';
 import type { BleCentral, BleEventMap, Timers } from '../platform/ble/types';
 import { systemClock } from '../platform/clock';
@@ -16,10 +13,10 @@ import { dialogs as liveDialogs, type DialogHost } from '../platform/dialogs';
 import { keyValueStore, type KeyValueStore } from '../platform/storage';
 import { BikeWrites } from './bikeWrites';
 import { BluetoothBase } from './BluetoothBase';
-import { BluetoothSignalReceiver } from './BluetoothSignalReceiver';
+import { BluetoothSignalReceiver, type ReplySink } from './BluetoothSignalReceiver';
 import { Calibration } from './calibration';
 import { forward } from './forward';
-import { LinkConnection, type ConnectMode, type LinkState } from './linkConnection';
+import { LinkConnection, type ConnectingOverlay, type ConnectMode, type LinkState } from './linkConnection';
 import { TIMER_NAMES } from './querySchedule';
 import { RequestQueue } from './requestQueue';
 
@@ -33,12 +30,17 @@ export interface BluetoothManagerOptions {
   storage?: KeyValueStore;
   appState?: AppStateSource;
   dialogs?: DialogHost;
-  loadingToast?: LoadingToastApi;
-  bus?: EventBus;
+  /** The connecting overlay (the app's LoadingToast). */
+  loadingToast: ConnectingOverlay;
+  /** Where the bike's replies are announced (the app's event bus). */
+  bus: ReplySink;
   os?: PhoneOs;
-  /** The connect watchdog; the app-wide `bleConnectTimeout` when absent. */
-  connectTimeoutMs?: number;
+  /** The connect watchdog, or where to read it at each attempt (start-up: the app-wide `bleConnectTimeout`). */
+  connectTimeoutMs?: number | (() => number);
 }
+
+/** The connect watchdog when none is given. */
+export const DEFAULT_CONNECT_TIMEOUT_MS = 20_000;
 
 const QUEUE_FIELDS = [
   'bluetoothRequestQueue',
@@ -221,7 +223,7 @@ export class BluetoothManager extends BluetoothBase {
   declare sendSignalCalibration: Calibration['sendSignalCalibration'];
   declare sendSignalCalibrationStop: Calibration['sendSignalCalibrationStop'];
 
-  constructor(options: BluetoothManagerOptions = {}) {
+  constructor(options: BluetoothManagerOptions) {
     super(options.central);
     const timers = options.timers ?? systemClock;
     const dialogs = options.dialogs ?? liveDialogs;
@@ -245,9 +247,12 @@ export class BluetoothManager extends BluetoothBase {
       timers,
       storage: options.storage ?? keyValueStore,
       dialogs,
-      loading: options.loadingToast ?? LoadingToast,
+      loading: options.loadingToast,
       os,
-      connectTimeoutMs: () => options.connectTimeoutMs ?? bleConnectTimeout,
+      connectTimeoutMs: () => {
+        const t = options.connectTimeoutMs ?? DEFAULT_CONNECT_TIMEOUT_MS;
+        return typeof t === 'function' ? t() : t;
+      },
       service: this.bluetoothServiceUUID,
       notificationCharacteristic: this.bluetoothNotificationCharacteristicUUID,
       host: this,
@@ -258,7 +263,7 @@ export class BluetoothManager extends BluetoothBase {
     this.addListener('BlePeripheralDisconnected', () => this.onBluetoothDisconnected());
     (options.appState ?? appStateSource).onChange((state) => this.onAppStateChanged(state));
 
-    this.receiver = new BluetoothSignalReceiver(this.writes, { central: options.central, timers, bus: options.bus ?? appEvents });
+    this.receiver = new BluetoothSignalReceiver(this.writes, { central: options.central, timers, bus: options.bus });
     this.receiver.startReceive();
   }
 

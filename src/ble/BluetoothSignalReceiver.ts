@@ -1,11 +1,11 @@
 // Turns FF01 notifications into whole frames (one notification, or two where the second
 // carries exactly the rest within 1000 ms), checks them and hands each to its decoder; the
 // results go into the manager's read-back records and out as device events.
-import { events as appEvents, type EventBus } from '../app/events';
 import { systemClock } from '../platform/clock';
 import type { BleCentral, BleEventMap, BleSubscription, Timers } from '../platform/ble/types';
 import { bleCentral } from '../platform/ble';
 import { checkSignalFrame, decodeSignal } from './protocol/decode';
+import type { ReplyEventName } from './protocol/replyEvents';
 import { frameLength } from './protocol/signal';
 import { applyReadBack, isWriting, type ReceiverHost } from './readBack';
 
@@ -15,7 +15,12 @@ export const FRAME_REST_WAIT_MS = 1000;
 export interface ReceiverOptions {
   central?: BleCentral;
   timers?: Timers;
-  bus?: EventBus;
+  /** Where the replies' events go: the app's event bus. */
+  bus: ReplySink;
+}
+
+export interface ReplySink {
+  emit(name: ReplyEventName, payload: unknown): void;
 }
 
 export class BluetoothSignalReceiver {
@@ -25,15 +30,15 @@ export class BluetoothSignalReceiver {
 
   private readonly central: BleCentral;
   private readonly timers: Timers;
-  private readonly bus: EventBus;
+  private readonly bus: ReplySink;
   private waitTimer: unknown = null;
   private subscription: BleSubscription | null = null;
 
-  constructor(quarnBleModule: ReceiverHost, options: ReceiverOptions = {}) {
+  constructor(quarnBleModule: ReceiverHost, options: ReceiverOptions) {
     this.central = options.central ?? bleCentral;
     this.quarnBleModule = quarnBleModule;
     this.timers = options.timers ?? systemClock;
-    this.bus = options.bus ?? appEvents;
+    this.bus = options.bus;
   }
 
   startReceive(): void {

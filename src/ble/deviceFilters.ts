@@ -1,5 +1,6 @@
 // Which discovered peripherals the pairing list shows, and in what order.
-import type { BleMode, PhoneOs } from '../app/settings';
+import type { BleMode } from '../platform/ble/types';
+import type { PhoneOs } from '../platform/device';
 import { sameUUID, type BlePeripheral } from '../platform/ble/types';
 
 /** Address prefixes of the bike displays' Bluetooth modules (Android reports the address as id). */

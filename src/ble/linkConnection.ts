@@ -2,8 +2,6 @@
 // the foreground reconnect, the manager's own scan, and notifications switched on with
 // their retries. One link state says where the link is; the manager's established
 // booleans (isConnected, isConnecting, scaning) are read from it.
-import { constants } from '../app/constants';
-import type { LoadingToastApi } from '../app/LoadingToast';
 import { I18n } from '../i18n';
 import type { AppStateStatus } from '../platform/appState';
 import type { BleCentral, BleEventMap, Timers } from '../platform/ble/types';
@@ -12,6 +10,15 @@ import type { DialogHost } from '../platform/dialogs';
 import type { KeyValueStore } from '../platform/storage';
 
 export type ConnectMode = 'active' | 'autoConnect';
+
+/** Where the last connected bike is remembered (the app's constants name it QuarnStorageKeyBleDeviceID). */
+export const BLE_DEVICE_STORAGE_KEY = '@QuarnBike:lastConnectedBleDevice';
+
+/** The connecting overlay, which the user can close. */
+export interface ConnectingOverlay {
+  showCustom(text?: string, onRequestClose?: () => void): void;
+  hideCustom(): void;
+}
 
 /** Delay from the connected event to switching notifications on. */
 export const NOTIFICATION_DELAY_MS = 300;
@@ -34,7 +41,7 @@ export interface LinkConnectionDeps {
   timers: Timers;
   storage: KeyValueStore;
   dialogs: DialogHost;
-  loading: LoadingToastApi;
+  loading: ConnectingOverlay;
   os: PhoneOs;
   /** The connect watchdog, read at each attempt. */
   connectTimeoutMs(): number;
@@ -113,7 +120,7 @@ export class LinkConnection {
         this.cancelWatchdog();
         this.deps.host.peripheralId = id;
         this.state = { kind: 'connected', scanning: this.state.scanning };
-        this.deps.storage.setItem(constants.QuarnStorageKeyBleDeviceID, id).catch(noop);
+        this.deps.storage.setItem(BLE_DEVICE_STORAGE_KEY, id).catch(noop);
         loading.hideCustom();
       },
       () => {
@@ -140,9 +147,7 @@ export class LinkConnection {
 
   /** Connects to the remembered device, if any, as a foreground reconnect. */
   connectPreviosBle(): Promise<void> {
-    return this.deps.storage
-      .getItem(constants.QuarnStorageKeyBleDeviceID)
-      .then((id) => (id ? this.connect(id, 'active') : undefined), noop);
+    return this.deps.storage.getItem(BLE_DEVICE_STORAGE_KEY).then((id) => (id ? this.connect(id, 'active') : undefined), noop);
   }
 
   onAppStateChanged(state: AppStateStatus | string): void {
@@ -252,7 +257,7 @@ export class LinkConnection {
   }
 
   private forgetDevice(): void {
-    this.deps.storage.removeItem(constants.QuarnStorageKeyBleDeviceID).catch(noop);
+    this.deps.storage.removeItem(BLE_DEVICE_STORAGE_KEY).catch(noop);
   }
 
   private cancelWatchdog(): void {

@@ -2,7 +2,8 @@
 // checks, the adapter state, the 30 s scan, the filtered and ordered list, the tap that
 // connects and the return once connected. Plain TypeScript; the screen hands it the
 // manager, platform layers and timers.
-import type { BleMode, PhoneOs } from '../app/settings';
+import type { BleMode } from '../platform/ble/types';
+import type { PhoneOs } from '../platform/device';
 import { I18n } from '../i18n';
 import type { BleEventMap, BlePeripheral, BleSubscription, Timers } from '../platform/ble/types';
 import type { DialogHost } from '../platform/dialogs';

@@ -1,6 +1,6 @@
 // The app's one BluetoothManager: start-up (GlobalSetup) creates it and registers it here;
 // screens and tasks reach it through `bluetoothManager()`.
-import { BluetoothManager } from './BluetoothManager';
+import type { BluetoothManager } from './BluetoothManager';
 
 let instance: BluetoothManager | null = null;
 
@@ -14,14 +14,8 @@ export function installedBluetoothManager(): BluetoothManager | null {
   return instance;
 }
 
-/**
- * The app's one manager. Asked before start-up has run (a screen rendered on its own in a
- * test), it is created and started now on the installed central.
- */
+/** The app's one manager; start-up creates it before any screen is drawn. */
 export function bluetoothManager(): BluetoothManager {
-  if (!instance) {
-    instance = new BluetoothManager();
-    void instance.start();
-  }
+  if (!instance) throw new Error('bluetoothManager() before start-up: GlobalSetup creates the one manager');
   return instance;
 }

@@ -2,6 +2,10 @@ import type { AppState, BatteryState, BikesState, NodeStatus, RouteRecord, Setti
 
 const TREND_SLOTS = 60;
 
+/** A ride's trend series and its path are halved when they grow past these. */
+export const ROUTE_ARRAY_SIZE = 600;
+export const PATH_ARRAY_SIZE = 600;
+
 export const TREND_SERIES = [
   'trendSpeedData',
   'trendSpeedData2',

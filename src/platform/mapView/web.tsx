@@ -1,8 +1,8 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { getSettings } from '../../app/settings';
 import { colouredRuns } from './colors';
+import { mapTileUrl } from './tiles';
 import type { MapMarker, MapRegion, MapViewProps } from './types';
 
 function show(map: L.Map, region: MapRegion, zoom: number | undefined): void {
@@ -62,7 +62,7 @@ export function MapView(props: MapViewProps) {
       attributionControl: false,
       worldCopyJump: false,
     });
-    const tiles = getSettings().map_tile_url;
+    const tiles = mapTileUrl();
     if (tiles) L.tileLayer(tiles, { maxZoom: 19 }).addTo(map);
     layers.current = {
       lines: L.layerGroup().addTo(map),

@@ -1,7 +1,6 @@
 import type { UnknownAction } from 'redux';
 import * as T from '../actionTypes';
-import { PathArraySize, RouteArraySize } from '../../app/globals';
-import { TREND_SERIES, initialRoute, startedRoute } from '../initialState';
+import { PATH_ARRAY_SIZE, ROUTE_ARRAY_SIZE, TREND_SERIES, initialRoute, startedRoute } from '../initialState';
 import type { PathPoint, QueuedRoute, RouteRecord } from '../types';
 
 /** Keeps the points at odd positions: 601 become 300, the first and the newest dropped. */
@@ -11,7 +10,7 @@ export function halve<P>(list: readonly P[]): P[] {
 
 function addGeo(state: RouteRecord, point: PathPoint): RouteRecord {
   const path = state.path ?? [];
-  if (path.length > PathArraySize) {
+  if (path.length > PATH_ARRAY_SIZE) {
     // The offered point is dropped along with the halving; `pathTotal` stays.
     return { ...state, path: halve(path), pathCount: state.pathCount + 1 };
   }
@@ -22,7 +21,7 @@ function addGeo(state: RouteRecord, point: PathPoint): RouteRecord {
 function modify(state: RouteRecord, change: Partial<RouteRecord>): RouteRecord {
   const next = { ...state, ...change };
   const speed = next.trendSpeedData;
-  if (!Array.isArray(speed) || speed.length <= RouteArraySize) return next;
+  if (!Array.isArray(speed) || speed.length <= ROUTE_ARRAY_SIZE) return next;
   for (const name of TREND_SERIES) {
     const list = next[name];
     if (Array.isArray(list)) next[name] = halve(list);
