@@ -3,8 +3,7 @@
 // compiled in: every key defaults to empty and the addresses to the stand-in services.
 
 import type { BleMode } from '../platform/ble/types';
-import { setDeviceSettings } from '../platform/device';
-import { setMapTileUrl } from '../platform/mapView/tiles';
+import { setPlatformSettings } from '../platform/settings';
 import type { PhoneOs } from '../platform/device/types';
 
 export type { BleMode, PhoneOs };
@@ -74,8 +73,7 @@ let current: AppSettings = adopt(defaultSettings());
 
 /** Makes the settings current and hands the platform layers their part of them. */
 function adopt(next: AppSettings): AppSettings {
-  setDeviceSettings(next);
-  setMapTileUrl(next.map_tile_url);
+  setPlatformSettings(next);
   return next;
 }
 

@@ -1,4 +1,4 @@
-import { getSettings } from '../../app/settings';
+import { platformSettings } from '../settings';
 import { GoogleSignInError, type GoogleSignIn } from './types';
 
 /**
@@ -6,7 +6,7 @@ import { GoogleSignInError, type GoogleSignIn } from './types';
  * named in the setting `google_web_identity`, read at each attempt; empty stands for the
  * user cancelling. One attempt at a time, as the real service allows.
  */
-export function createWebGoogleSignIn(identity: () => string = () => getSettings().google_web_identity): GoogleSignIn {
+export function createWebGoogleSignIn(identity: () => string = () => platformSettings().google_web_identity): GoogleSignIn {
   let running = false;
   return {
     configure() {},

@@ -4,8 +4,6 @@ import type { MapViewProps } from './types';
 
 export type { LatLng, MapMarker, MapPolyline, MapProvider, MapRegion, MapViewComponent, MapViewHandle, MapViewProps } from './types';
 
-export { setMapTileUrl } from './tiles';
-
 // The map library is fetched with the first map shown, never with the first screen.
 const LazyMapView = lazy(() => import('./web').then((m) => ({ default: m.MapView })));
 

@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { colouredRuns } from './colors';
-import { mapTileUrl } from './tiles';
+import { platformSettings } from '../settings';
 import type { MapMarker, MapRegion, MapViewProps } from './types';
 
 function show(map: L.Map, region: MapRegion, zoom: number | undefined): void {
@@ -62,7 +62,7 @@ export function MapView(props: MapViewProps) {
       attributionControl: false,
       worldCopyJump: false,
     });
-    const tiles = mapTileUrl();
+    const tiles = platformSettings().map_tile_url;
     if (tiles) L.tileLayer(tiles, { maxZoom: 19 }).addTo(map);
     layers.current = {
       lines: L.layerGroup().addTo(map),

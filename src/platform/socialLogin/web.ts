@@ -1,4 +1,4 @@
-import { getSettings } from '../../app/settings';
+import { platformSettings } from '../settings';
 import { socialSuccessCode, type SocialLogin, type SocialUser } from './types';
 
 /** Kit code of an authorisation the user broke off. */
@@ -10,8 +10,8 @@ export const SOCIAL_CANCELLED = -2;
  * the phone platform in force; an empty setting stands for the user cancelling.
  */
 export function createWebSocialLogin(
-  identity: () => Record<string, string> = () => getSettings().wechat_web_identity,
-  os: () => 'android' | 'ios' = () => getSettings().os,
+  identity: () => Record<string, string> = () => platformSettings().wechat_web_identity,
+  os: () => 'android' | 'ios' = () => platformSettings().os,
 ): SocialLogin {
   return {
     authorize(_platform, callback) {
