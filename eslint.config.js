@@ -80,7 +80,11 @@ export default tseslint.config(
   zone([`server/**/*.${TS}`], noSrc),
   zone([`sim/**/*.${TS}`], simFloor),
   zone([`src/state/**/*.${TS}`], noServer, stateFloor),
-  zone([`src/ble/*.ts`], noServer, linkFloor(0)),
+  {
+    ...zone([`src/ble/*.ts`], noServer, linkFloor(0)),
+    // The door between app and link: it wires the one manager to the app's bus and overlay.
+    ignores: [...TESTS, 'src/ble/registerBluetoothManager.ts'],
+  },
   zone([`src/ble/protocol/**/*.${TS}`], noServer, protocolFloor),
   zone([`src/platform/*/*.${TS}`], noServer, platformFloor(1)),
   zone([`src/platform/*/*/*.${TS}`], noServer, platformFloor(2)),

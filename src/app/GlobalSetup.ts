@@ -10,16 +10,14 @@
 //     and the navigator, whose screens' style sheets read the globals when they load.
 import './layout';
 import '../i18n';
-import { BluetoothManager } from '../ble/BluetoothManager';
-import { installedBluetoothManager, setBluetoothManager } from '../ble/registerBluetoothManager';
+import type { BluetoothManager } from '../ble/BluetoothManager';
+import { createAppBluetoothManager, installedBluetoothManager, setBluetoothManager } from '../ble/registerBluetoothManager';
 import { createWebBleCentral, installBleCentral, type BleCentral, type BleMode } from '../platform/ble';
 import { device } from '../platform/device';
 import { http } from '../platform/http';
 import { keyValueStore } from '../platform/storage';
 import type { SimBleCentral } from '../../sim/bike/central';
-import { events } from './events';
-import { bleConnectTimeout, installGlobals, type GlobalEnv } from './globals';
-import { LoadingToast } from './LoadingToast';
+import { installGlobals, type GlobalEnv } from './globals';
 import { getSettings } from './settings';
 
 export interface StartUpEnv extends GlobalEnv {
@@ -51,12 +49,7 @@ export async function startUp(env: StartUpEnv = liveEnv()): Promise<BluetoothMan
   const running = installedBluetoothManager();
   if (running) return running;
   installBleCentral(env.central ?? (await centralFor(env.settings.ble_mode)));
-  const manager = new BluetoothManager({
-    os: env.device.os(),
-    bus: events,
-    loadingToast: LoadingToast,
-    connectTimeoutMs: () => bleConnectTimeout,
-  });
+  const manager = createAppBluetoothManager({ os: env.device.os() });
   setBluetoothManager(manager);
   void manager.start();
   return manager;
