@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { measureHelpBundle } from './helpBundle';
+import { measureFirmwareUpdates } from './firmware';
 import { measureCutReplyLoss, measureReceiverRate } from './receiver';
 import { measureRidePersistence, measureSlowWriteLag } from './ridePersistence';
 import { measureServerLoad } from './serverLoad';
@@ -190,6 +191,19 @@ async function main() {
       String(lag.worstLostSeconds).padStart(7),
       lag.meanLostSeconds.toFixed(2).padStart(7),
       String(lag.lostAtEnd).padStart(7),
+    );
+  }
+
+  console.log('');
+  console.log('firmware update of the simulated bike (link manager, writer and bootloader on a stepped clock)');
+  console.log('node'.padEnd(30), 'blocks'.padStart(7), 'bytes'.padStart(7), 'seconds'.padStart(8), 'bytes/s'.padStart(8));
+  for (const f of await measureFirmwareUpdates()) {
+    console.log(
+      f.node.padEnd(30),
+      String(f.blocks).padStart(7),
+      String(f.bytes).padStart(7),
+      f.simulatedSeconds.toFixed(2).padStart(8),
+      String(f.bytesPerSecond).padStart(8),
     );
   }
 }

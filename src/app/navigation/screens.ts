@@ -20,6 +20,8 @@ const built: Partial<Record<RootRouteName, ScreenComponent>> = {
   ForgetPassword: lazyScreen(() => import('../../account/ForgetPassword').then((m) => m.ForgetPassword)),
   OpenBlueToothScreen: lazyScreen(() => import('../../ble/OpenBlueToothScreen').then((m) => m.OpenBlueToothScreen)),
   LinkScreen: lazyScreen(() => import('../../ble/LinkScreen').then((m) => m.LinkScreen)),
+  MotorUpdateScreen: lazyScreen(() => import('../../ble/FirmwareUpdateScreens').then((m) => m.MotorUpdateScreen)),
+  DisplayUpdateScreen: lazyScreen(() => import('../../ble/FirmwareUpdateScreens').then((m) => m.DisplayUpdateScreen)),
   RouteDetailsScreen: lazyScreen(() => import('../../history/RouteDetailsScreen').then((m) => m.RouteDetailsScreen)),
   SummaryChartScreen: lazyScreen(() => import('../../history/SummaryChartScreen').then((m) => m.SummaryChartScreen)),
   FeedbackScreen: lazyScreen(() => import('../../info/FeedbackScreen').then((m) => m.FeedbackScreen)),
