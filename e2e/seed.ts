@@ -57,14 +57,30 @@ export async function demoToken(page: Page, brand = 'Quarn'): Promise<string> {
  * Opens the app as the signed-in demo user: a first start (agreement accepted, guest entry)
  * saves the state, the token is sealed in, and the page reloads onto the tabs.
  */
-export async function startSignedIn(page: Page, brand = 'Quarn'): Promise<void> {
+export async function startSignedIn(page: Page, brand = 'Quarn', token?: string): Promise<void> {
   await page.goto('/');
   await page.getByTestId('agreement-accept').click();
   await page.getByTestId('login-visitor').click();
   await page.getByTestId('screen-HomeScreen').waitFor();
-  await seedUser(page, { token: await demoToken(page, brand) });
+  await seedUser(page, { token: token ?? (await demoToken(page, brand)) });
   await page.reload();
   await page.getByTestId('screen-HomeScreen').waitFor();
+}
+
+/** Registers a new account at the stand-in (its mailed code read back) and returns its token. */
+export async function freshAccountToken(page: Page, brand = 'Quarn'): Promise<string> {
+  const login = `r${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
+  const email = `${login}@example.com`;
+  const headers = { 'SOURCE-KEY': brand, 'Content-Type': 'application/json' };
+  await page.request.post(`/api/getRandomByMail?email=${encodeURIComponent(email)}`, { headers });
+  const mail = (await (await page.request.get(`/__test/mail?to=${encodeURIComponent(email)}`)).json()) as { code: string }[];
+  const code = mail.at(-1)?.code ?? '';
+  const registered = await page.request.post('/api/register', { headers, data: { login, password: 'ride1234', email, code } });
+  if (!registered.ok()) throw new Error(`registration failed: ${registered.status()}`);
+  const res = await page.request.post('/api/authenticate', { headers, data: { username: login, password: 'ride1234' } });
+  const token = res.headers()['authorization'];
+  if (!token) throw new Error('sign-in of the new account failed');
+  return token;
 }
 
 /** Pairs with the page's simulated bike through the pairing guide and list, as a rider does. */

@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+import { freshAccountToken, pairSimulatedBike, startSignedIn } from './seed';
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 52.37, longitude: 4.89 }, viewport: { width: 414, height: 860 } });
+
+const BRAND = 'PALUNEX';
+let errors: string[] = [];
+
+test.beforeEach(async ({ page }) => {
+  errors = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  await page.route('**/app-config.json', async (route) => {
+    const config = await (await route.fetch()).json();
+    await route.fulfill({ json: { ...config, bundle_id: 'com.palunex.ridovent' } });
+  });
+});
+
+test.afterEach(() => expect(errors).toEqual([]));
+
+/** Opens a route no control leads to, as the journeys' page hook allows. */
+const openRoute = (page: Page, route: string) => page.evaluate((name) => window.__quarnTest!.open(name), route);
+
+/** The header's back button of the screen on top. */
+const headerBack = (page: Page) =>
+  page
+    .getByRole('link', { name: /back/i })
+    .or(page.getByRole('button', { name: /back/i }))
+    .last();
+
+test('the motor page shows the motor controller, the battery page the battery', async ({ page }) => {
+  await startSignedIn(page, BRAND);
+  await pairSimulatedBike(page);
+  await page.getByTestId('tab-BikeStatus').click();
+  await page.getByTestId('tile-motor-press').click();
+  await expect(page.getByTestId('row-serial-value')).toHaveText('QM24A0012345', { timeout: 20_000 });
+  await expect(page.getByTestId('row-software-value')).toHaveText(/^V\d+\.\d+\.\d+$/);
+  await expect(page.getByTestId('row-state-value')).toHaveText('Healthy');
+  await headerBack(page).click();
+  await page.getByTestId('tile-battery-press').click();
+  await expect(page.getByTestId('row-voltage-value')).toHaveText(/^\d+\.\dV$/);
+  await expect(page.getByTestId('row-voltage-value')).not.toHaveText('0.0V', { timeout: 20_000 });
+  await expect(page.getByTestId('row-current-value')).toHaveText(/^\d+\.\d\dA$/);
+  await expect(page.getByTestId('row-serial-value')).toHaveText('QB24C0098765', { timeout: 20_000 });
+});
+
+test('renaming the display: spinner, success, the link back up and the new name in the pairing list', async ({ page }) => {
+  await startSignedIn(page, BRAND);
+  await pairSimulatedBike(page);
+  await openRoute(page, 'BikeInforScreen');
+  await page.getByTestId('bike-info-ble-name').click();
+  await page.getByTestId('ble-name-clear').click();
+  await page.getByTestId('ble-name-entry').fill('QN-Test');
+  await page.getByTestId('header-done').last().click();
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await expect(page.getByTestId('toast').filter({ hasText: 'Modify bluetooth name succeed!' })).toBeVisible({ timeout: 45_000 });
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('screen-BluetoothNameScreen')).toHaveCount(0);
+  await expect(page.getByTestId('bike-info-ble-name-value')).toHaveText('QN-Test');
+  await expect.poll(() => page.evaluate(() => window.__quarnTest!.bike()!.connected), { timeout: 20_000 }).toBe(true);
+
+  // Off the link, the bike shows in the pairing list under its new name.
+  await page.evaluate(() => window.__quarnTest!.dropLink());
+  await openRoute(page, 'LinkScreen');
+  await expect(page.locator('[data-testid^="ble-device-00:15:83"]').first()).toContainText('QN-Test');
+});
+
+test('a new account registers its bike, then changes the colour: the stand-in holds one bike in that colour', async ({ page }) => {
+  const token = await freshAccountToken(page, BRAND);
+  await startSignedIn(page, BRAND, token);
+  await openRoute(page, 'BikeInfoScreen');
+  await page.getByTestId('bike-code').fill(' FR-9000 ');
+  await page.getByTestId('bike-type-0').click();
+  await page.getByTestId('bike-color-0').click();
+  await page.getByTestId('bike-location-0').click();
+  await page.getByTestId('bike-save').click();
+  const alert = page.getByTestId('alert');
+  await expect(alert).toContainText('Your bicycle binding succeed!');
+  await alert.getByText('NO', { exact: true }).click();
+
+  await page.getByTestId('bike-color-1').click();
+  await page.getByTestId('bike-save').click();
+  await expect(alert).toContainText('Your binding bicycle update succeed!');
+  await alert.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('screen-BikeInfoScreen')).toHaveCount(0);
+
+  const res = await page.request.get('/api/my_bikes', { headers: { 'SOURCE-KEY': BRAND, Authorization: token } });
+  expect(await res.json()).toEqual([expect.objectContaining({ code: 'FR-9000', type: 'MTB', color: 'Blue', batteryPossion: 'Rear' })]);
+});
