@@ -100,9 +100,12 @@ export function PagedList<T>({ list, renderItem, keyOf, text, onRefresh, emptyVi
         // Read now, not from this draw: the list reports the end once per content size, often
         // from the draw before the rows' state arrived, and a page that fills no more than the
         // screen gives no later scroll to report it again.
-        // A list laid out while its tab is hidden has no height and would seem to be at its end.
+        // The list also reports an end while its height or its content's is not measured yet
+        // (first layout, or a tab coming into view, is measured before its rows): that is no
+        // end. A page too short to scroll is handled by fillIfShort.
         const now = list.getSnapshot();
-        if (sizes.current.visible > 0 && now.state === 'idle' && now.rows.length > 0) void list.loadMore();
+        const { content, visible } = sizes.current;
+        if (content > 0 && visible > 0 && now.state === 'idle' && now.rows.length > 0) void list.loadMore();
       }}
     />
   );
