@@ -13,6 +13,11 @@ import type { BikeRecord } from '../app/globals';
  * - sendRegisterCode / sendVerifyEmail / sendResetCode → true when the code was sent.
  * - register → 'ok' | 'used' (403) | 'failed'; modifyPassword → 'ok' | 'wrong' (400) | 'failed'.
  * - myBikes → the list, or null; saveBike → 'ok' (2xx) | 'refused' | 'failed' (no answer).
+ *
+ * The account's own requests take the user's token as stored ("" for a guest):
+ * - account → the JSON object, or null; profile → ProfileResult;
+ * - rename → 'ok' | 'taken' (460) | 'refused' | 'failed' (no answer);
+ * - saveProfile → true on 2xx; uploadAvatar → the new picture's address, or null.
  */
 
 export type SocialSource = 'google' | 'wechat';
@@ -34,6 +39,29 @@ export type TokenResult =
 export type RegisterResult = 'ok' | 'used' | 'failed';
 /** "refused": a status outside 2xx; "failed": no answer. */
 export type SaveBikeResult = 'ok' | 'refused' | 'failed';
+
+
+export interface UserProfile {
+  gender: string;
+  birthday: number | string;
+  height: string;
+  weight: string;
+}
+
+export type ProfileResult =
+  | { kind: 'profile'; profile: Record<string, unknown> }
+  /** Answered outside 200-299: nothing to fill in. */
+  | { kind: 'refused' }
+  /** No answer, or a body that is not a JSON object. */
+  | { kind: 'failed' };
+
+export type RenameResult = 'ok' | 'taken' | 'refused' | 'failed';
+
+/** A picture for the avatar upload. */
+export interface AvatarFile {
+  data: Blob;
+  name: string;
+}
 export type ResetResult = 'ok' | 'wrong' | 'failed';
 
 export interface AccountApi {
@@ -50,6 +78,21 @@ export interface AccountApi {
   myBikes(token: string): Promise<BikeRecord[] | null>;
   /** PUT when the record has an id, else POST; the answer's body is not read. */
   saveBike(record: BikeRecord, token: string): Promise<SaveBikeResult>;
+  account(token: string): Promise<Record<string, unknown> | null>;
+  profile(token: string): Promise<ProfileResult>;
+  rename(token: string, login: string): Promise<RenameResult>;
+  saveProfile(token: string, profile: UserProfile): Promise<boolean>;
+  uploadAvatar(token: string, file: AvatarFile): Promise<string | null>;
+}
+
+/** An address the app may load a picture from later: absolute http or https. */
+export function isWebAddress(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' || url.protocol === 'http:';
+  } catch {
+    return false;
+  }
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -122,6 +165,33 @@ export function createAccountApi(api: BackendApi): AccountApi {
       const res = await send('/bikes', { method, body: record, token });
       if (!res) return 'failed';
       return res.ok ? 'ok' : 'refused';
+    },
+    async account(token) {
+      const res = await send('/account', { token });
+      return res && isRecord(res.json) ? res.json : null;
+    },
+    async profile(token) {
+      const res = await send('/user-profiles/visitor/one', { token });
+      if (!res) return { kind: 'failed' };
+      if (!res.ok) return { kind: 'refused' };
+      return isRecord(res.json) ? { kind: 'profile', profile: res.json } : { kind: 'failed' };
+    },
+    async rename(token, login) {
+      const res = await send('/account', { method: 'POST', token, body: { login: login.trim() } });
+      if (!res) return 'failed';
+      if (res.ok) return 'ok';
+      return res.status === 460 ? 'taken' : 'refused';
+    },
+    async saveProfile(token, profile) {
+      return !!(await send('/user-profiles/save', { method: 'PUT', token, body: profile }))?.ok;
+    },
+    async uploadAvatar(token, file) {
+      const form = new FormData();
+      form.append('file', file.data, file.name);
+      // The browser writes the multipart type with its boundary.
+      const res = await send('/upload/avatar', { method: 'PUT', token, body: form, contentType: 'multipart/form-data' });
+      const address = res?.ok ? res.text.trim() : '';
+      return address && isWebAddress(address) ? address : null;
     },
   };
 }

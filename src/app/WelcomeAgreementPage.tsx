@@ -17,7 +17,8 @@ export interface WelcomeAgreementPageProps {
   accept(): void;
 }
 
-function editionLogo(): { uri: string; wide: boolean } {
+/** The edition's logo picture: the app icon for Quarn, each other brand its own. */
+export function editionLogo(): { uri: string; wide: boolean } {
   if (isBrevVersion) return { uri: logoBrev, wide: true };
   if (isWexlVersion) return { uri: logoWexl, wide: true };
   if (isPalunexVersion) return { uri: logoPalunex, wide: true };

@@ -35,6 +35,9 @@ const built: Partial<Record<RootRouteName, ScreenComponent>> = {
   EditTrendScreen: lazyScreen(() => import('../../ride/editor/EditTrendScreen').then((m) => m.EditTrendScreen)),
   MapScreen: lazyScreen(() => import('../../ride/map/MapScreen').then((m) => m.MapScreen)),
   MapSearchScreen: lazyScreen(() => import('../../ride/map/MapSearchScreen').then((m) => m.MapSearchScreen)),
+  UserListScreen: lazyScreen(() => import('../../account/UserListScreen').then((m) => m.UserListScreen)),
+  LanguageListScreen: lazyScreen(() => import('../../account/LanguageListScreen').then((m) => m.LanguageListScreen)),
+  AboutListScreen: lazyScreen(() => import('../../account/AboutListScreen').then((m) => m.AboutListScreen)),
   TermsOfServiceScreen: lazyScreen(() => import('../../info/TermsOfServiceScreen').then((m) => m.TermsOfServiceScreen)),
   SettingsScreen: lazyScreen(() => import('../../bike/SettingsScreen').then((m) => m.SettingsScreen)),
   TRXAScreen: lazyScreen(() => import('../../bike/TRXAScreen').then((m) => m.TRXAScreen)),
@@ -59,7 +62,7 @@ const built: Partial<Record<RootRouteName, ScreenComponent>> = {
   QrCodeScanerScreen: lazyScreen(() => import('../../bike/BikeInfoScreen').then((m) => m.QrCodeScanerScreen)),
 };
 
-const MineScreen = makePlaceholderScreen('MineScreen');
+const MineScreen = lazyScreen(() => import('../../account/MineScreen').then((m) => m.MineScreen));
 
 export const stackScreens: { name: Exclude<RootRouteName, 'Tab'>; component: ScreenComponent }[] = ROOT_ROUTES.filter(
   (name): name is Exclude<RootRouteName, 'Tab'> => name !== 'Tab',

@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openLogin, signIn, withConfig } from './account';
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 52.37, longitude: 4.89 } });
+
+/** A key-value entry as the app stores it, or null. */
+async function storedEntry(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(
+    (k) =>
+      new Promise<string | null>((resolve, reject) => {
+        const req = indexedDB.open('quarn-kv');
+        req.onsuccess = () => {
+          const get = req.result.transaction('kv', 'readonly').objectStore('kv').get(k);
+          get.onsuccess = () => resolve((get.result as string | undefined) ?? null);
+          get.onerror = () => reject(get.error);
+        };
+        req.onerror = () => reject(req.error);
+      }),
+    key,
+  );
+}
+
+test('the demo user sees the name on the Me tab and switches the app to German, also after a reload', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  await openLogin(page);
+  await signIn(page, 'demo', 'demo1234');
+  await page.getByTestId('tab-Me').click();
+  await expect(page.getByTestId('me-name')).toHaveText('demo');
+
+  // A pick left with the back arrow changes nothing.
+  await page.getByTestId('me-language').click();
+  await page.getByTestId('language-DE').click();
+  await page.getByRole('link', { name: /back/i }).click();
+  await expect(page.getByTestId('tab-Me')).toContainText('Me');
+
+  await page.getByTestId('me-language').click();
+  await expect(page.getByTestId('language-EN')).toHaveAttribute('aria-label', 'English selected');
+  await page.getByTestId('language-DE').click();
+  await page.getByTestId('language-done').click();
+  await expect(page.getByTestId('screen-MineScreen')).toBeVisible();
+  await expect(page.getByTestId('tab-Me')).toContainText('Ich');
+  await expect(page.getByTestId('tab-Home')).toContainText('Start');
+  await expect(page.getByTestId('me-language')).toContainText('Sprache');
+
+  await page.reload();
+  await expect(page.getByTestId('tab-Me')).toContainText('Ich');
+  expect(errors).toEqual([]);
+});
+
+test('signing out with a paired bike forgets the bike and offers the remembered names', async ({ page }) => {
+  await openLogin(page);
+  await signIn(page, 'demo', 'demo1234');
+  await page.getByTestId('home-bluetooth').click();
+  await page.getByTestId('bluetooth-next').click();
+  await page.locator('[data-testid^="ble-device-00:15:83"]').click();
+  await expect(page.getByTestId('home-ble-connected')).toHaveText('true');
+  expect(await storedEntry(page, '@QuarnBike:lastConnectedBleDevice')).not.toBeNull();
+
+  await page.getByTestId('tab-Me').click();
+  await page.getByTestId('me-account').click();
+  await expect(page.getByTestId('user-sign')).toContainText('Sign out');
+  await page.getByTestId('user-sign').click();
+  await page.getByTestId('alert').getByText('Yes', { exact: true }).click();
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await expect(page.getByTestId('login-username')).toHaveValue('');
+  await page.getByTestId('login-names-arrow').click();
+  await expect(page.getByTestId('login-names')).toContainText('demo');
+  await page.getByTestId('login-names-item-0').click();
+  await expect(page.getByTestId('login-username')).toHaveValue('demo');
+  expect(await storedEntry(page, '@QuarnBike:lastConnectedBleDevice')).toBeNull();
+
+  // The next start asks to sign in, and the tabs a guest enters do not link up by themselves.
+  await page.reload();
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await page.getByTestId('login-visitor').click();
+  await expect(page.getByTestId('home-ble-connected')).toHaveText('false');
+  await page.waitForTimeout(2500);
+  await expect(page.getByTestId('home-ble-connected')).toHaveText('false');
+});
+
+test("a guest's sign-in entry goes straight to Login; news asks to sign in first", async ({ page }) => {
+  await openLogin(page);
+  await page.getByTestId('login-visitor').click();
+  await page.getByTestId('tab-Me').click();
+  await expect(page.getByTestId('me-name')).toHaveText('Guest User');
+  await page.getByTestId('me-news').click();
+  await expect(page.getByTestId('alert')).toContainText('Please sign in');
+  await page.getByTestId('alert').getByText('NO', { exact: true }).click();
+  await page.getByTestId('me-account').click();
+  await page.getByTestId('user-sign').click();
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+});
+
+test('the Brev edition shows its logo and its own legal line on the about page', async ({ page }) => {
+  await withConfig(page, { bundle_id: 'com.brev.ridovent' });
+  await openLogin(page);
+  await page.getByTestId('login-visitor').click();
+  await page.getByTestId('tab-Me').click();
+  await page.getByTestId('me-about').click();
+  await expect(page.getByTestId('about-legal')).toHaveText('Copyright © Brev. All rights reserved.');
+  await expect(page.getByTestId('about-logo')).toBeVisible();
+  const src = (await page.getByTestId('about-logo').locator('img').first().getAttribute('src')) ?? '';
+  expect(Buffer.from(src.split(',')[1] ?? '', 'base64').toString()).toContain('BREV');
+});
