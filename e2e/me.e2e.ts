@@ -43,6 +43,8 @@ test('the demo user sees the name on the Me tab and switches the app to German, 
   await expect(page.getByTestId('tab-Home')).toContainText('Start');
   await expect(page.getByTestId('me-language')).toContainText('Sprache');
 
+  // Once the choice is stored, a new start is German too.
+  await expect.poll(async () => JSON.parse((await storedEntry(page, 'persist:root/user')) ?? '{}').language).toBe('DE');
   await page.reload();
   await expect(page.getByTestId('tab-Me')).toContainText('Ich');
   expect(errors).toEqual([]);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getAppPrimaryColor } from '../app/edition';
@@ -35,11 +35,13 @@ export function LanguageListScreen({ navigation, route }: { navigation: Language
   const current = useSelector((s: RootState) => s.user.language);
   const [selected, setSelected] = useState(current);
   const params = route.params;
+  // The `language` parameter as last set: Done may come before the header draws again.
+  const chosen = useRef(params?.language);
   const primary = getAppPrimaryColor();
 
   useLayoutEffect(() => {
     const done = () => {
-      params?.callback?.({ language: params?.language });
+      params?.callback?.({ language: chosen.current });
       navigation.goBack();
     };
     navigation.setOptions({
@@ -55,6 +57,7 @@ export function LanguageListScreen({ navigation, route }: { navigation: Language
   const pick = (code: string) => {
     if (code === selected) return;
     setSelected(code);
+    chosen.current = code;
     navigation.setParams({ language: code });
   };
 
