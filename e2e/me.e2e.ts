@@ -56,7 +56,8 @@ test('signing out with a paired bike forgets the bike and offers the remembered 
   await page.getByTestId('home-bluetooth').click();
   await page.getByTestId('bluetooth-next').click();
   await page.locator('[data-testid^="ble-device-00:15:83"]').click();
-  await expect(page.getByTestId('home-ble-connected')).toHaveText('true');
+  const linked = () => page.evaluate(() => window.__quarnTest?.bike()?.connected ?? false);
+  await expect.poll(linked).toBe(true);
   expect(await storedEntry(page, '@QuarnBike:lastConnectedBleDevice')).not.toBeNull();
 
   await page.getByTestId('tab-Me').click();
@@ -65,6 +66,7 @@ test('signing out with a paired bike forgets the bike and offers the remembered 
   await page.getByTestId('user-sign').click();
   await page.getByTestId('alert').getByText('Yes', { exact: true }).click();
   await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await expect.poll(linked).toBe(false);
   await expect(page.getByTestId('login-username')).toHaveValue('');
   await page.getByTestId('login-names-arrow').click();
   await expect(page.getByTestId('login-names')).toContainText('demo');
@@ -76,9 +78,10 @@ test('signing out with a paired bike forgets the bike and offers the remembered 
   await page.reload();
   await expect(page.getByTestId('screen-Login')).toBeVisible();
   await page.getByTestId('login-visitor').click();
-  await expect(page.getByTestId('home-ble-connected')).toHaveText('false');
+  await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+  // The dashboard would link up a second after its start if a bike were remembered.
   await page.waitForTimeout(2500);
-  await expect(page.getByTestId('home-ble-connected')).toHaveText('false');
+  expect(await linked()).toBe(false);
 });
 
 test("a guest's sign-in entry goes straight to Login; news asks to sign in first", async ({ page }) => {
