@@ -11,6 +11,8 @@ import { BikeStatusScreen } from './BikeStatusScreen';
 import { asEdition, bikeWorld, clearDialogs } from './bikeWorld.test-util';
 import { nodeArt } from './images';
 import { SettingsScreen } from './SettingsScreen';
+import { StatusTile } from './StatusTile';
+import { render } from '@testing-library/react';
 
 const signedIn = { user: { ...initialUser(), token: 'Bearer t' } };
 const artOf = (key: string) => screen.getByTestId(`bike-art-${key}`).querySelector('img')?.getAttribute('src');
@@ -65,6 +67,11 @@ describe('BikeStatus tab', () => {
     w.show(BikeStatusScreen);
     for (const tile of ['motor', 'display', 'battery', 'settings']) fireEvent.click(screen.getByTestId(`tile-${tile}-press`));
     expect(w.nav.steps).toEqual(['MotorListScreen', 'DisplayListScreen', 'BatteryListScreen', 'SettingsScreen']);
+  });
+
+  it('a firmware-update tile shows its two lines and neither caption nor status', () => {
+    render(<StatusTile image={{ uri: 'x' }} name="Motor" status="Error" show type="update" testID="t" />);
+    expect(screen.getByTestId('t').textContent).toBe(I18n.t('Status.UpdateFirmware1') + I18n.t('Status.UpdateFirmware2'));
   });
 
   it('redraws in the new language after a language change', async () => {

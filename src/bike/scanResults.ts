@@ -1,6 +1,7 @@
 // What the two scan screens do with a decoded QR text. No code reader is placed here (the
 // browser build has none), so these steps are called by whoever decodes a code.
 import type { UnknownAction } from 'redux';
+import { stripControlCharacters } from '../app/format';
 import { I18n } from '../i18n';
 import type { DialogHost } from '../platform/dialogs';
 import { updateBikeCode, updateFrameNumber } from '../state/actions/BikesActions';
@@ -10,9 +11,7 @@ export const SCANNED_TEXT_MAX = 64;
 
 /** A decoded text as it may be stored or sent: trimmed, no control characters, at most 64 characters. */
 export function cleanScannedText(text: unknown): string {
-  return String(text ?? '')
-    // eslint-disable-next-line no-control-regex
-    .replace(/[\u0000-\u001f\u007f-\u009f]/g, '')
+  return stripControlCharacters(String(text ?? ''))
     .trim()
     .slice(0, SCANNED_TEXT_MAX);
 }

@@ -107,6 +107,9 @@ describe('bridge mapping', () => {
     bus.emit(constants.QuarnBleSingalMotorStatusReceived, { errorCode: '0' });
     expect(store.getState().motor.errorCode).toBe('21');
     expect(bridgeActions('QuarnBleSingalF104Received', {})).toEqual([]);
+    expect(bridgeActions(constants.QuarnBleSignalBleNameReceived, { bleName: 'QN\u0000-1\n' })).toEqual([
+      updateSetting({ bleName: 'QN-1' }),
+    ]);
   });
 });
 

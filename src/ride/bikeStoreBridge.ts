@@ -5,6 +5,7 @@
 import type { UnknownAction } from 'redux';
 import type { BackendApi } from '../app/backendApi';
 import { constants } from '../app/constants';
+import { stripControlCharacters } from '../app/format';
 import type { EventBus, Subscription } from '../app/events';
 import type { CalibrationState, ShiftParameters } from '../ble/protocol/records';
 import { updateDisplay } from '../state/actions/DisplayActions';
@@ -59,8 +60,12 @@ export function bridgeActions(event: string, payload: unknown): UnknownAction[] 
     case constants.QuarnBleSingalDisplayStatusReceived:
       return [updateDisplay(payload as Partial<NodeStatus>)];
     case constants.QuarnBleSignalNextServiceTurnReceived:
-    case constants.QuarnBleSignalBleNameReceived:
       return [updateSetting(payload as Partial<SettingsState>)];
+    case constants.QuarnBleSignalBleNameReceived: {
+      // The display's bytes are kept as a name only without control characters.
+      const name = (payload as { bleName?: unknown } | null)?.bleName;
+      return typeof name === 'string' ? [updateSetting({ bleName: stripControlCharacters(name) })] : [];
+    }
     case constants.QuarnBleSingal0124Received:
       return [kmUnitAction((payload as { unit?: unknown } | null)?.unit === 0)];
     default:
