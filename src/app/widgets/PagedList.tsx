@@ -4,6 +4,8 @@ import refreshIcon from '../../Image/BlueTooth/refresh.svg';
 import { FOOTER_TEXT, type PagedListController, type PagedListSnapshot } from '../pagedList';
 import { Touchable } from '../Touchable';
 
+const SETTLE_MS = 150;
+
 /** The list's current snapshot, redrawn on every change. */
 export function usePagedList<T>(list: PagedListController<T>): PagedListSnapshot<T> {
   return useSyncExternalStore(list.subscribe, list.getSnapshot, list.getSnapshot);
@@ -33,13 +35,25 @@ export function PagedList<T>({ list, renderItem, keyOf, text, onRefresh, emptyVi
   const snap = usePagedList(list);
   // A page that does not fill the list leaves nothing to scroll, so the end never comes into
   // view by a scroll: the next page is asked for as soon as the rows are known to fall short.
+  // Sizes are taken once they have settled: rows still being laid out give a short content
+  // for a moment, which is no short page.
   const sizes = useRef({ content: 0, visible: 0 });
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const fillIfShort = useCallback(() => {
-    const now = list.getSnapshot();
-    const { content, visible } = sizes.current;
-    if (now.state === 'idle' && now.rows.length > 0 && visible > 0 && content > 0 && content <= visible) void list.loadMore();
+    if (settle.current !== null) clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      settle.current = null;
+      const now = list.getSnapshot();
+      const { content, visible } = sizes.current;
+      if (now.state === 'idle' && now.rows.length > 0 && visible > 0 && content > 0 && content <= visible) void list.loadMore();
+    }, SETTLE_MS);
   }, [list]);
-  useEffect(fillIfShort, [fillIfShort, snap.state, snap.rows.length]);
+  useEffect(() => {
+    fillIfShort();
+    return () => {
+      if (settle.current !== null) clearTimeout(settle.current);
+    };
+  }, [fillIfShort, snap.state, snap.rows.length]);
   const pull = onRefresh ?? (() => void list.refresh());
   const busy = snap.loading || snap.state === 'refreshing';
   const footerKey = FOOTER_TEXT[snap.state];
