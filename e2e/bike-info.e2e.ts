@@ -86,3 +86,35 @@ test('a new account registers its bike, then changes the colour: the stand-in ho
   const res = await page.request.get('/api/my_bikes', { headers: { 'SOURCE-KEY': BRAND, Authorization: token } });
   expect(await res.json()).toEqual([expect.objectContaining({ code: 'FR-9000', type: 'MTB', color: 'Blue', batteryPossion: 'Rear' })]);
 });
+
+test('the wheel size: an inch size picked on the wheel picker, then millimetres typed', async ({ page }) => {
+  await startSignedIn(page, BRAND);
+  await openRoute(page, 'WheelDiameterScreen');
+  const stored = () =>
+    page.evaluate(() => (window.__quarnTest!.state() as { bikes: { wheelDiameter: unknown; wheelDiameterType: string } }).bikes);
+
+  await page.getByTestId('header-done').last().click();
+  await expect(page.getByTestId('alert')).toContainText('Please input the wheel diameter.');
+  await page.getByTestId('alert').getByText('OK', { exact: true }).click();
+
+  await page.getByTestId('wheel-diameter-field').click();
+  const picker = page.getByTestId('wheel-picker');
+  await expect(picker).toBeVisible();
+  await expect(page.getByTestId('wheel-picker-wheel-0-item-5')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('wheel-picker-wheel-0-item-6').click();
+  await expect(page.getByTestId('wheel-picker-wheel-0-item-6')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('wheel-picker-confirm').click();
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByTestId('wheel-diameter-field')).toHaveText('700C');
+  await page.getByTestId('header-done').last().click();
+  await expect(page.getByTestId('screen-WheelDiameterScreen')).toHaveCount(0);
+  expect(await stored()).toMatchObject({ wheelDiameter: '700C', wheelDiameterType: 'inch' });
+
+  await openRoute(page, 'WheelDiameterScreen');
+  await page.getByTestId('wheel-unit').click();
+  await page.getByTestId('wheel-unit-mm').click();
+  await page.getByTestId('wheel-diameter-mm').fill('622a');
+  await page.getByTestId('header-done').last().click();
+  await expect(page.getByTestId('screen-WheelDiameterScreen')).toHaveCount(0);
+  expect(await stored()).toMatchObject({ wheelDiameter: '622', wheelDiameterType: 'mm' });
+});

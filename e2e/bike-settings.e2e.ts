@@ -118,3 +118,24 @@ test('the Wexl edition has no way into the shifting set-up', async ({ page }) =>
   await expect(page.getByTestId('settings-alarm')).toBeVisible();
   await expect(page.getByTestId('settings-trxa')).toHaveCount(0);
 });
+
+test('support adjustment: an upright slider dragged up is stored on Done', async ({ page }) => {
+  await startSignedIn(page);
+  await page.evaluate(() => window.__quarnTest!.open('AdjustmentScreen'));
+  const slider = page.getByTestId('adjustment-2');
+  const box = (await slider.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const bottom = box.y + box.height - 12;
+  await page.mouse.move(x, bottom);
+  await page.mouse.down();
+  await page.mouse.move(x, bottom - (box.height - 24) * 0.4, { steps: 8 });
+  await page.mouse.up();
+  await page.getByTestId('header-done').last().click();
+  await expect(page.getByTestId('screen-AdjustmentScreen')).toHaveCount(0);
+  const list = await page.evaluate(
+    () => (window.__quarnTest!.state() as { settings: { supportAdjustment: number[] } }).settings.supportAdjustment,
+  );
+  expect(list.filter((_, i) => i !== 2)).toEqual([0, 0, 0, 0]);
+  expect(list[2]).toBeGreaterThan(0.35);
+  expect(list[2]).toBeLessThan(0.45);
+});
