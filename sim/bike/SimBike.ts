@@ -1,24 +1,24 @@
 // The simulated bike as the phone's Bluetooth LE central meets it: the display's BLE module
 // advertises service FF00, takes frames written to FF02 in pieces of at most 20 bytes, passes
 // them to motor controller, display or battery, and notifies their replies on FF01, again in
-// pieces of at most 20 bytes. Written settings are kept; faults are played on request.
+// pieces of at most 20 bytes. Written settings are kept; faults are played on request. What
+// each node answers is the table in replies.ts; this is the link and the notification pump.
 import { encodeSignal, frameLength, parseSignal, QuarnDeviceAddr as A, type Signal } from '../../src/ble/protocol/signal';
 import { SignalCode as C } from '../../src/ble/protocol/signalCodes';
 import { decodeAssistAndLight } from '../../src/ble/protocol/decode';
 import { systemClock } from '../../src/platform/clock';
 import type { BlePeripheral, Timers } from '../../src/platform/ble/types';
-import { encodeAssistAndLight, encodeCalibrationState, encodeLiveRideData, textBytes, u16le, u32le, versionBytes } from './encode';
 import { FaultInjector, seededRandom } from './faults';
 import { RidePlayer } from './ride';
-import { defaultBikeState, type BikeState, type NodeInfo } from './state';
+import { replyData } from './replies';
+import { defaultBikeState, type BikeState } from './state';
 
 export const SIM_SERVICE_UUID = 'FF00';
 export const SIM_WRITE_CHARACTERISTIC = 'FF02';
 export const SIM_NOTIFY_CHARACTERISTIC = 'FF01';
 /** Largest write piece and notification the module handles. */
 export const SIM_MAX_PIECE = 20;
-/** Battery charge below which live data carries the battery-low flag. */
-export const BATTERY_LOW_BELOW = 0.1;
+export { BATTERY_LOW_BELOW } from './replies';
 
 /** The central's end of a connection. */
 export interface SimBikeLink {
@@ -314,106 +314,6 @@ export class SimBike {
 
   /** A node's answer to a query of `code`, or undefined when the node does not know the code. */
   replyData(node: number, code: number): number[] | undefined {
-    const { mc, display, battery, ride } = this.state;
-    const info: NodeInfo = node === A.MC ? mc : node === A.Display ? display : battery;
-    switch (code) {
-      case C.DEVICE_STATUS:
-        return u16le(info.status);
-      case C.SOFTWARE_VERSION:
-        return versionBytes(info.softwareVersion);
-      case C.BOOT_VERSION:
-        return versionBytes(info.bootVersion);
-      case C.SERIAL_NUMBER:
-        return textBytes(info.serialNumber);
-      case C.HARDWARE_VERSION:
-        return textBytes(info.hardwareVersion);
-      case C.PROTOCOL_VERSION:
-        return versionBytes(info.protocolVersion);
-      case C.ERROR_CODE:
-        if (node !== A.Battery) return u16le(node === A.MC ? mc.errorCode : display.errorCode);
-        // The high nibble is set so that error 0 in first place is not read as "no error".
-        return battery.errors.length ? battery.errors.map((n) => 0x10 | (n & 0x0f)) : [0];
-    }
-    if (node === A.MC) {
-      switch (code) {
-        case C.MOTOR_BRAND:
-          return textBytes(mc.motorBrand);
-        case C.NEXT_SERVICE_TURN:
-          return u32le(mc.nextServiceTurn);
-        case C.SHIFTING_PARAMETERS:
-          return [...mc.shift];
-        case C.CALIBRATION_STATE:
-          return encodeCalibrationState(mc.calibration);
-        case C.MOTOR_MAX_SPEED:
-          return u32le(mc.motorMaxSpeedKmh * 10);
-        case C.DISPLAY_UNIT_TYPE:
-          return u16le(mc.displayUnit);
-        case C.BATTERY_VOLTAGE:
-          return u32le(ride.voltage * 32768);
-        case C.BATTERY_CURRENT:
-          return u32le(Math.max(0, ride.currentA) * 16777216);
-        case C.MONITORING_HUMAN_POWER:
-          return u16le(ride.humanPowerW);
-        case C.MONITORING_MOTOR_OUTPUT_POWER:
-          return u16le(ride.motorPowerW);
-      }
-      return undefined;
-    }
-    if (node === A.Display) {
-      switch (code) {
-        case C.ODOMETER:
-          return u32le(ride.odometerM * 10);
-        case C.TRIP_DISTANCE:
-          return u32le(ride.tripM * 10);
-        case C.ASSIST_AND_LIGHT:
-          return encodeAssistAndLight(display.assist);
-        case C.LIVE_RIDE_DATA:
-          return encodeLiveRideData({ ...ride, batteryPercent: ride.soc, batteryLow: ride.soc < BATTERY_LOW_BELOW });
-        case C.SHIFTING_PARAMETERS:
-          return [...display.shift];
-        case C.BLE_NAME:
-          return textBytes(display.bleName);
-        case C.WHEEL_DIAMETER:
-          return u16le(display.wheelDiameter);
-        case C.MAX_SPEED:
-          return u16le(display.maxSpeedKmh * 10);
-        case C.WALK_SPEED:
-          return u16le(display.walkSpeedKmh * 10);
-      }
-      return undefined;
-    }
-    switch (code) {
-      case C.BATTERY_MANUFACTURER:
-        return textBytes(battery.manufacturer);
-      case C.BATTERY_MODEL:
-        return textBytes(battery.model);
-      case C.BATTERY_MANUFACTURE_DATE: {
-        const d = battery.manufactureDate;
-        return [0, d.day, d.month, d.year];
-      }
-      case C.BATTERY_TEMPERATURE:
-        return u16le(battery.temperatureC * 10);
-      case C.BATTERY_PACK_VOLTAGE:
-        return u16le(ride.voltage * 1000);
-      case C.BATTERY_REAL_CURRENT: {
-        const mA = Math.round(Math.max(0, ride.currentA) * 1000);
-        return u16le(mA > 0 ? 65535 - Math.min(mA, 32767) : 0);
-      }
-      case C.BATTERY_SOC:
-        return u16le(ride.soc * 100);
-      case C.BATTERY_LEFT_CAPACITY:
-        return u16le(battery.fullCapacity * ride.soc);
-      case C.BATTERY_FULL_CAPACITY:
-        return u16le(battery.fullCapacity);
-      case C.BATTERY_CYCLE_COUNT:
-        return u16le(battery.cycleCount);
-      case C.BATTERY_LAST_CHARGE:
-        return u16le(battery.lastCharge);
-      case C.BATTERY_DESIGN_CAPACITY:
-        return u16le(battery.designCapacity);
-      case C.BATTERY_HEALTHY_DEGREE:
-        return u16le(battery.healthyDegree);
-    }
-    return undefined;
+    return replyData(this.state, node, code);
   }
 }
