@@ -5,6 +5,7 @@ import { concatSignal, QuarnDeviceAddr as A } from '../../src/ble/protocol/signa
 import { SignalCode as C } from '../../src/ble/protocol/signalCodes';
 import { QueryFrames } from '../../src/ble/protocol/queries';
 import { encodeShiftParameters } from './encode';
+import { DEFAULT_SHIFT_PARAMETERS } from './state';
 import type { FaultRule } from './faults';
 import { connectedBike } from './harness.test-util';
 
@@ -57,20 +58,7 @@ describe('fault injection', () => {
   it('a refused shifting-parameter write starts no calibration', async () => {
     const { send, bike } = await connectedBike();
     bike.faults.inject({ kind: 'refuse', nodes: [A.MC] });
-    const data = encodeShiftParameters({
-      AVG_CAD: 75,
-      RD_FIRST: 300,
-      RD_LAST: 120,
-      FD_UP: 400,
-      FD_DOWN: 200,
-      IGH_RES: 250,
-      RD_CAL: 1,
-      FD_CAL: 0,
-      RD_TYPE: 1,
-      PrRd: 0.29,
-      PrFd: 0.35,
-      PrIh: 0.2,
-    });
+    const data = encodeShiftParameters({ ...DEFAULT_SHIFT_PARAMETERS, RD_CAL: 1 });
     await send(concatSignal(A.Phone, A.MC, C.SHIFTING_PARAMETERS, data));
     await vi.advanceTimersByTimeAsync(10_000);
     expect(bike.state.mc.calibration).toMatchObject({ RD_SET: 0, RD_MAX: 11 });

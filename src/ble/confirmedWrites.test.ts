@@ -1,22 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { assistAndLightConfirm, assistAndLightData, shiftParametersConfirm, shiftParametersData } from './confirmedWrites';
+import { DEFAULT_SHIFT_PARAMETERS } from '../../sim/bike/state';
 import type { ShiftParameters } from './protocol/records';
 
-const READ_BACK: ShiftParameters = {
-  source: 1,
-  AVG_CAD: 75,
-  RD_FIRST: 300,
-  RD_LAST: 120,
-  FD_UP: 400,
-  FD_DOWN: 200,
-  IGH_RES: 250,
-  RD_CAL: 0,
-  FD_CAL: 0,
-  RD_TYPE: 1,
-  PrRd: 0.29,
-  PrFd: 0.57,
-  PrIh: 0.2,
-};
+const READ_BACK: ShiftParameters = { source: 1, ...DEFAULT_SHIFT_PARAMETERS, PrFd: 0.57 };
 
 describe('read-back checks compare what is on the wire', () => {
   it.each([
