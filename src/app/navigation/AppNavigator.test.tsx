@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { CommonActions } from '@react-navigation/native';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -8,7 +8,9 @@ import { createFakeCredentialStore } from '../../platform/credentials/fake';
 import { createFakeKeyValueStore } from '../../platform/storage/fake';
 import { StoreFactory } from '../../state';
 import { setBadgeCount } from '../globals';
-import { AppNavigator } from './AppNavigator';
+import { getAppFullName } from '../edition';
+import { I18n } from '../../i18n';
+import { AppNavigator, documentTitleOf } from './AppNavigator';
 import { showsMeDot } from './MainTabs';
 import { navigationRef } from './navigationRef';
 
@@ -48,6 +50,15 @@ describe('AppNavigator', () => {
     expect(log).toEqual(['emit LinkScreen', 'lock portrait', 'emit Home', 'lock unlocked']);
     dispatch(CommonActions.navigate({ name: 'Routes' }));
     expect(log.slice(-2)).toEqual(['emit Routes', 'lock portrait']);
+  });
+
+  it('titles the browser tab with the screen title and the app name, never a route name', async () => {
+    const { dispatch } = renderNavigator();
+    expect(document.title).toBe(getAppFullName());
+    dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Tab' }] }));
+    dispatch(CommonActions.navigate({ name: 'LinkScreen' }));
+    await waitFor(() => expect(document.title).toBe(`${I18n.t('BlueTooth.List')} - ${getAppFullName()}`));
+    expect(documentTitleOf({ title: '  ' })).toBe(getAppFullName());
   });
 
   it('shows the Me dot at the next draw while the unread count is not 0', async () => {

@@ -4,6 +4,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { events } from '../events';
 import { orientation } from '../../platform/orientation';
 import { COLORS } from '../colors';
+import { getAppFullName } from '../edition';
 import { MainTabs } from './MainTabs';
 import { navigationRef } from './navigationRef';
 import { HEADERLESS_ROUTES } from './routes';
@@ -21,6 +22,15 @@ export const defaultHeader: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
 };
 
+/** The browser tab's title: the screen's own title with the app's name, never a route name. */
+export function documentTitleOf(options: { title?: unknown } | undefined): string {
+  const app = getAppFullName();
+  const title = typeof options?.title === 'string' ? options.title.trim() : '';
+  return title && title !== app ? `${title} - ${app}` : app;
+}
+
+const documentTitle = { formatter: documentTitleOf };
+
 const liveTracking: RouteTrackerDeps = {
   emitRouteName: (name) => events.emit('CurrentRouteName', name),
   lockOrientation: (kind) => void orientation.lock(kind),
@@ -32,6 +42,7 @@ export function AppNavigator({ tracking = liveTracking }: { tracking?: RouteTrac
     <NavigationContainer
       ref={navigationRef}
       theme={DarkTheme}
+      documentTitle={documentTitle}
       onReady={() => onStateChange.prime(navigationRef.getRootState())}
       onStateChange={onStateChange}
     >
