@@ -17,7 +17,10 @@ try {
   process.exit(1);
 }
 console.log(`Quarn companion app running at ${origin}/`);
-console.log(`Demo account: ${settings.demoLogin} (${settings.demoEmail}); its password is DEMO_PASSWORD, see the README.`);
+// The password itself is never printed: it is whatever the environment setting holds.
+console.log(
+  `Demo account: ${settings.demoLogin} (${settings.demoEmail}); password: the environment setting DEMO_PASSWORD, or the default the README gives.`,
+);
 if (settings.testMode) console.log(`Test mode: control routes under ${origin}/__test/`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
