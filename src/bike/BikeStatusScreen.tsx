@@ -36,7 +36,7 @@ export function BikeStatusScreen({ navigation }: { navigation: BikeStatusNavigat
   const battery = useSelector((s: RootState) => s.battery.status);
   const token = useSelector((s: RootState) => s.user.token);
   // A language change redraws every text; the route parameter tells the header as well.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [languageRound, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | null = null;
@@ -56,7 +56,7 @@ export function BikeStatusScreen({ navigation }: { navigation: BikeStatusNavigat
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: I18n.t('tab.tab_Status') });
-  });
+  }, [navigation, languageRound]);
 
   const open = (route: TileRoute) => {
     if (!token) {
