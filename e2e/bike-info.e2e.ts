@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { freshAccountToken, pairSimulatedBike, startSignedIn } from './seed';
+import { expect, test } from '@playwright/test';
+import { freshAccountToken, headerBack, openRoute, pairSimulatedBike, startSignedIn } from './seed';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 52.37, longitude: 4.89 }, viewport: { width: 414, height: 860 } });
 
@@ -16,16 +16,6 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.afterEach(() => expect(errors).toEqual([]));
-
-/** Opens a route no control leads to, as the journeys' page hook allows. */
-const openRoute = (page: Page, route: string) => page.evaluate((name) => window.__quarnTest!.open(name), route);
-
-/** The header's back button of the screen on top. */
-const headerBack = (page: Page) =>
-  page
-    .getByRole('link', { name: /back/i })
-    .or(page.getByRole('button', { name: /back/i }))
-    .last();
 
 test('the motor page shows the motor controller, the battery page the battery', async ({ page }) => {
   await startSignedIn(page, BRAND);

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { pairSimulatedBike, startSignedIn } from './seed';
+import { openRoute, pairSimulatedBike, startSignedIn } from './seed';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 52.37, longitude: 4.89 }, viewport: { width: 414, height: 860 } });
 
@@ -121,7 +121,7 @@ test('the Wexl edition has no way into the shifting set-up', async ({ page }) =>
 
 test('support adjustment: an upright slider dragged up is stored on Done', async ({ page }) => {
   await startSignedIn(page);
-  await page.evaluate(() => window.__quarnTest!.open('AdjustmentScreen'));
+  await openRoute(page, 'AdjustmentScreen');
   const slider = page.getByTestId('adjustment-2');
   const box = (await slider.boundingBox())!;
   const x = box.x + box.width / 2;

@@ -93,3 +93,13 @@ export async function pairSimulatedBike(page: Page): Promise<void> {
   await page.getByTestId('screen-LinkScreen').waitFor({ state: 'detached' });
   await page.waitForFunction(() => window.__quarnTest?.bike()?.connected === true);
 }
+
+/** Opens a route no control leads to, through the journeys' page hook. */
+export const openRoute = (page: Page, route: string): Promise<void> => page.evaluate((name) => window.__quarnTest!.open(name), route);
+
+/** The header's back button of the screen on top. */
+export const headerBack = (page: Page) =>
+  page
+    .getByRole('link', { name: /back/i })
+    .or(page.getByRole('button', { name: /back/i }))
+    .last();

@@ -7,12 +7,11 @@ import { APP_EVENTS } from '../app/constants';
 import { getAppPrimaryColor } from '../app/edition';
 import { iOS } from '../app/globals';
 import { FW } from '../app/layout';
-import { Touchable } from '../app/Touchable';
 import { I18n, type TextKey } from '../i18n';
 import type { RootState } from '../state/types';
 import { useBikeDeps } from './bikeDeps';
 import { BikeImages, nodeArt } from './images';
-import { StatusTile } from './StatusTile';
+import { TileGrid } from './StatusTile';
 
 type TileRoute = 'MotorListScreen' | 'DisplayListScreen' | 'BatteryListScreen' | 'SettingsScreen';
 
@@ -96,20 +95,19 @@ export function BikeStatusScreen({ navigation }: { navigation: BikeStatusNavigat
           <Image key={key} source={{ uri }} resizeMode="stretch" style={[StyleSheet.absoluteFill, frame]} testID={`bike-art-${key}`} />
         ))}
       </View>
-      <View style={styles.grid}>
-        {tiles.map((t) => (
-          <Touchable key={t.route} onPress={() => open(t.route)} style={styles.cell} testID={`${t.testID}-press`}>
-            <StatusTile
-              image={{ uri: t.image }}
-              imageStyles={tint}
-              name={I18n.t(t.name)}
-              status={t.status}
-              show={t.status !== undefined}
-              testID={t.testID}
-            />
-          </Touchable>
-        ))}
-      </View>
+      <TileGrid
+        tiles={tiles.map((t) => ({
+          key: t.route,
+          onPress: () => open(t.route),
+          pressTestID: `${t.testID}-press`,
+          image: { uri: t.image },
+          imageStyles: tint,
+          name: I18n.t(t.name),
+          status: t.status,
+          show: t.status !== undefined,
+          testID: t.testID,
+        }))}
+      />
     </ScrollView>
   );
 }
@@ -122,6 +120,4 @@ const styles = StyleSheet.create({
   dot: { width: 15, height: 15, borderRadius: 7.5, marginRight: 6 },
   legendText: { fontSize: 14 },
   art: { marginVertical: FW(20) },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', width: FW(680) },
-  cell: { marginBottom: FW(30), borderRadius: FW(16) },
 });

@@ -1,15 +1,15 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { COLORS } from '../app/colors';
 import { APP_EVENTS } from '../app/constants';
 import { getAppPrimaryColor } from '../app/edition';
 import { isWexlVersion } from '../app/globals';
 import { FW } from '../app/layout';
-import { Touchable } from '../app/Touchable';
 import { I18n } from '../i18n';
 import { dialogs } from '../platform/dialogs';
 import { useBikeDeps } from './bikeDeps';
 import { BikeImages } from './images';
+import { Chevron, MenuDivider, MenuRow } from './MenuRow';
 
 /** How often the page asks the motor controller for its shifting parameters and next service. */
 export const SETTINGS_QUERY_MS = 1000;
@@ -75,30 +75,24 @@ export function SettingsScreen({ navigation }: { navigation: SettingsNavigation 
   return (
     <View style={styles.root} testID="screen-SettingsScreen">
       {isWexlVersion ? null : (
-        <Touchable onPress={() => navigation.navigate('TRXAScreen')} style={styles.row} testID="settings-trxa">
-          <Text style={styles.caption}>{I18n.t('Status.TRXATitle')}</Text>
-          <Text style={[styles.angle, { color: primary }]}>{'>'}</Text>
-        </Touchable>
+        <MenuRow label={I18n.t('Status.TRXATitle')} onPress={() => navigation.navigate('TRXAScreen')} testID="settings-trxa">
+          <Chevron color={primary} />
+        </MenuRow>
       )}
-      <View style={styles.divider} />
-      <Touchable onPress={askAlarm} style={styles.row} testID="settings-alarm">
-        <Text style={styles.caption}>{I18n.t('Status.AlarmInformation')}</Text>
+      <MenuDivider />
+      <MenuRow label={I18n.t('Status.AlarmInformation')} onPress={askAlarm} testID="settings-alarm">
         <Image
           source={{ uri: isOpenAlarm ? BikeImages.power_on : BikeImages.power_off }}
           style={[styles.switch, { tintColor: primary }]}
           testID={isOpenAlarm ? 'settings-alarm-on' : 'settings-alarm-off'}
         />
-      </Touchable>
-      <View style={styles.divider} />
+      </MenuRow>
+      <MenuDivider />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.mainColor },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: FW(30), height: FW(100) },
-  caption: { color: '#fff', fontSize: 16 },
-  angle: { fontSize: 20, fontWeight: '600' },
   switch: { width: FW(80), height: FW(40) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.lineColor, marginHorizontal: FW(30) },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 import { getStatusText } from '../app/format';
 import { FW } from '../app/layout';
+import { Touchable } from '../app/Touchable';
 import { I18n } from '../i18n';
 
 export interface StatusTileProps {
@@ -51,4 +52,25 @@ const styles = StyleSheet.create({
   image: { width: FW(80), height: FW(80), marginBottom: FW(14) },
   name: { color: '#fff', fontSize: 15, textAlign: 'center' },
   status: { color: '#929292', fontSize: 12, marginTop: FW(6), textAlign: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', width: FW(680) },
+  cell: { marginBottom: FW(30), borderRadius: FW(16) },
 });
+
+export interface GridTile extends StatusTileProps {
+  key: string;
+  onPress(): void;
+  pressTestID: string;
+}
+
+/** Two tiles a row, each pressable. */
+export function TileGrid({ tiles }: { tiles: GridTile[] }) {
+  return (
+    <View style={styles.grid}>
+      {tiles.map(({ key, onPress, pressTestID, ...tile }) => (
+        <Touchable key={key} onPress={onPress} style={styles.cell} testID={pressTestID}>
+          <StatusTile {...tile} />
+        </Touchable>
+      ))}
+    </View>
+  );
+}

@@ -1,12 +1,11 @@
 import { useLayoutEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 import { COLORS } from '../app/colors';
 import { getAppPrimaryColor, getParametersIcon } from '../app/edition';
 import { FW } from '../app/layout';
-import { Touchable } from '../app/Touchable';
 import { I18n, type TextKey } from '../i18n';
 import { BikeImages } from './images';
-import { StatusTile } from './StatusTile';
+import { TileGrid } from './StatusTile';
 
 type ShiftingRoute = 'CalibrationScreen' | 'ParametersScreen' | 'SystemScreen' | 'PedallingScreen';
 
@@ -51,13 +50,16 @@ export function TRXAScreen({ navigation }: { navigation: TRXANavigation }) {
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="screen-TRXAScreen">
       <Image source={{ uri: BikeImages.TRXA }} style={[styles.picture, tint]} />
       <Text style={styles.title}>{I18n.t('Status.SystemSetup')}</Text>
-      <View style={styles.grid}>
-        {tiles.map((t) => (
-          <Touchable key={t.route} onPress={() => navigation.navigate(t.route)} style={styles.cell} testID={t.testID}>
-            <StatusTile image={t.image} imageStyles={t.tinted ? tint : undefined} name={I18n.t(t.name)} />
-          </Touchable>
-        ))}
-      </View>
+      <TileGrid
+        tiles={tiles.map((t) => ({
+          key: t.route,
+          onPress: () => navigation.navigate(t.route),
+          pressTestID: t.testID,
+          image: t.image,
+          imageStyles: t.tinted ? tint : undefined,
+          name: I18n.t(t.name),
+        }))}
+      />
     </ScrollView>
   );
 }
@@ -67,6 +69,4 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingBottom: FW(40) },
   picture: { width: FW(140), height: FW(140), marginTop: FW(40) },
   title: { color: '#fff', fontSize: 18, marginVertical: FW(30) },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', width: FW(680) },
-  cell: { marginBottom: FW(30), borderRadius: FW(16) },
 });

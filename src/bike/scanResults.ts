@@ -22,19 +22,17 @@ export interface ScanResultDeps {
   goBack(): void;
 }
 
-/** The frame-number scan: YES keeps a 9-character text as the frame number, else says why not. */
-export function frameNumberScanned(text: unknown, deps: ScanResultDeps): void {
-  const frame = cleanScannedText(text);
+/** The question every scan result asks, the second button running `accept`; both go back. */
+function askAboutScan(deps: ScanResultDeps, acceptText: string, accept: () => void): void {
   deps.dialogs.alert({
     title: I18n.t('Component.NOTIFICATION'),
     message: I18n.t('QR.ScanTip'),
     buttons: [
       { text: I18n.t('Component.NO'), onPress: deps.goBack },
       {
-        text: I18n.t('Component.YES'),
+        text: acceptText,
         onPress: () => {
-          if (frame.length === 9) deps.dispatch(updateFrameNumber(frame));
-          else deps.dialogs.toast({ text: I18n.t('QR.QRFrameNum'), durationMs: 2000, position: 'center' });
+          accept();
           deps.goBack();
         },
       },
@@ -42,21 +40,17 @@ export function frameNumberScanned(text: unknown, deps: ScanResultDeps): void {
   });
 }
 
+/** The frame-number scan: YES keeps a 9-character text as the frame number, else says why not. */
+export function frameNumberScanned(text: unknown, deps: ScanResultDeps): void {
+  const frame = cleanScannedText(text);
+  askAboutScan(deps, I18n.t('Component.YES'), () => {
+    if (frame.length === 9) deps.dispatch(updateFrameNumber(frame));
+    else deps.dialogs.toast({ text: I18n.t('QR.QRFrameNum'), durationMs: 2000, position: 'center' });
+  });
+}
+
 /** The registration scan: OK takes the text as the bike's frame code, whatever its length. */
 export function bikeCodeScanned(text: unknown, deps: ScanResultDeps): void {
   const code = cleanScannedText(text);
-  deps.dialogs.alert({
-    title: I18n.t('Component.NOTIFICATION'),
-    message: I18n.t('QR.ScanTip'),
-    buttons: [
-      { text: I18n.t('Component.NO'), onPress: deps.goBack },
-      {
-        text: I18n.t('Component.OK'),
-        onPress: () => {
-          deps.dispatch(updateBikeCode(code));
-          deps.goBack();
-        },
-      },
-    ],
-  });
+  askAboutScan(deps, I18n.t('Component.OK'), () => deps.dispatch(updateBikeCode(code)));
 }
