@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openLogin, signIn, withConfig } from './account';
+import { mailedCode, openLogin, signIn, unique, withConfig } from './account';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 52.37, longitude: 4.89 } });
 
@@ -107,4 +107,76 @@ test('the Brev edition shows its logo and its own legal line on the about page',
   await expect(page.getByTestId('about-logo')).toBeVisible();
   const src = (await page.getByTestId('about-logo').locator('img').first().getAttribute('src')) ?? '';
   expect(Buffer.from(src.split(',')[1] ?? '', 'base64').toString()).toContain('BREV');
+});
+
+// A 2×2 red PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('the profile keeps a rounded height and a birthday, takes a new avatar, and refuses a taken name', async ({ page }) => {
+  const name = `rider${unique()}`;
+  const email = `${name}@example.com`;
+  await page.request.post(`/api/getRandomByMail?email=${encodeURIComponent(email)}`, { headers: { 'SOURCE-KEY': 'Quarn' } });
+  const code = await mailedCode(page, email, 'register');
+  const made = await page.request.post('/api/register', {
+    headers: { 'SOURCE-KEY': 'Quarn' },
+    data: { login: name, password: 'abc123', email, code },
+  });
+  expect(made.ok()).toBe(true);
+
+  await openLogin(page);
+  await signIn(page, name, 'abc123');
+  await page.getByTestId('tab-Me').click();
+  await page.getByTestId('me-account').click();
+  await page.getByTestId('user-profile').click();
+  await expect(page.getByTestId('screen-MeProfileScreen')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+
+  await page.getByTestId('profile-height').fill('181.456');
+  await page.getByTestId('profile-weight').fill('70');
+  await page.getByTestId('profile-birth').click();
+  await page.getByTestId('wheel-picker-wheel-0-item-85').click();
+  await page.getByTestId('wheel-picker-wheel-1-item-4').click();
+  await page.getByTestId('wheel-picker-wheel-2-item-6').click();
+  await page.getByTestId('wheel-picker-confirm').click();
+  await expect(page.getByTestId('profile-birth-text')).toHaveText('1985-05-07');
+  await page.getByTestId('profile-save').click();
+  await expect(page.getByTestId('toast').last()).toContainText('Uploading succeed');
+  await expect(page.getByTestId('profile-height')).toHaveValue('181.46');
+
+  // The stand-in holds what was saved.
+  const token = await page.evaluate(() => (window.__quarnTest?.state() as { user: { token: string } }).user.token);
+  const saved = await (
+    await page.request.get('/api/user-profiles/visitor/one', { headers: { Authorization: token, 'SOURCE-KEY': 'Quarn' } })
+  ).json();
+  expect(saved.height).toBe('181.46');
+  const birthday = await page.evaluate((ms) => {
+    const d = new Date(Number(ms));
+    return [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours()];
+  }, saved.birthday);
+  expect(birthday).toEqual([1985, 5, 7, 0]);
+
+  await page.getByRole('link', { name: /back/i }).click();
+  await page.getByTestId('user-profile').click();
+  await expect(page.getByTestId('profile-height')).toHaveValue('181.46');
+  await expect(page.getByTestId('profile-birth-text')).toHaveText('1985-05-07');
+
+  // A picture from the file chooser becomes the avatar.
+  await page.getByTestId('profile-avatar').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('alert').getByText('Select from camera roll', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId('toast').last()).toContainText('Uploading succeed');
+  await expect(page.getByTestId('profile-avatar-picture')).toHaveAttribute('aria-label', 'avatar');
+
+  await page.getByTestId('profile-username').fill('demo');
+  await page.getByTestId('profile-save').click();
+  await expect(page.getByTestId('toast').last()).toContainText('Username already exists');
+
+  await page.getByRole('link', { name: /back/i }).click();
+  await page.getByRole('link', { name: /back/i }).click();
+  await expect(page.getByTestId('me-avatar')).toHaveAttribute('aria-label', 'avatar');
+  await expect(page.getByTestId('me-name')).toHaveText(name);
 });

@@ -5,6 +5,7 @@ import { getAppPrimaryColor } from '../app/edition';
 import { Icon } from '../app/Icon';
 import { Touchable } from '../app/Touchable';
 import { I18n } from '../i18n';
+import { menuLine } from './MenuRow';
 import type { RootState } from '../state/types';
 
 /** The eight languages in the list's order; the labels are the same in every language. */
@@ -73,7 +74,7 @@ export function LanguageListScreen({ navigation, route }: { navigation: Language
               testID={`language-${code}`}
               accessibilityLabel={on ? `${label} selected` : label}
             >
-              <View style={styles.row}>
+              <View style={menuLine}>
                 <View style={styles.mark}>{on ? <Icon name="angle-right" size={18} color={primary} /> : null}</View>
                 <Text style={[styles.label, { color: on ? primary : '#fff' }]}>{label}</Text>
               </View>
@@ -88,14 +89,6 @@ export function LanguageListScreen({ navigation, route }: { navigation: Language
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#1e1e1e' },
   done: { paddingHorizontal: 14, paddingVertical: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 52,
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#4a4a4a',
-  },
   mark: { width: 28 },
   label: { fontSize: 16 },
 });

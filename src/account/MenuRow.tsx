@@ -21,7 +21,7 @@ export function MenuRow({ picture, leading, title, trailing, arrow = true, onPre
   const primary = getAppPrimaryColor();
   return (
     <Touchable onPress={onPress} testID={testID}>
-      <View style={styles.row}>
+      <View style={menuLine}>
         <View style={styles.lead}>
           {leading ?? (picture ? <Image source={picture} style={[styles.picture, { tintColor: primary }]} /> : null)}
         </View>
@@ -34,7 +34,8 @@ export function MenuRow({ picture, leading, title, trailing, arrow = true, onPre
   );
 }
 
-const styles = StyleSheet.create({
+/** The line of every account menu and form entry, with its thin rule under it. */
+export const menuLine = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -43,6 +44,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#4a4a4a',
   },
+}).row;
+
+const styles = StyleSheet.create({
   lead: { width: 34, alignItems: 'flex-start', justifyContent: 'center' },
   picture: { width: 22, height: 22 },
   title: { flex: 1, color: '#fff', fontSize: 16 },

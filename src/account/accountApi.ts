@@ -40,7 +40,6 @@ export type RegisterResult = 'ok' | 'used' | 'failed';
 /** "refused": a status outside 2xx; "failed": no answer. */
 export type SaveBikeResult = 'ok' | 'refused' | 'failed';
 
-
 export interface UserProfile {
   gender: string;
   birthday: number | string;

@@ -37,6 +37,8 @@ const built: Partial<Record<RootRouteName, ScreenComponent>> = {
   MapSearchScreen: lazyScreen(() => import('../../ride/map/MapSearchScreen').then((m) => m.MapSearchScreen)),
   UserListScreen: lazyScreen(() => import('../../account/UserListScreen').then((m) => m.UserListScreen)),
   LanguageListScreen: lazyScreen(() => import('../../account/LanguageListScreen').then((m) => m.LanguageListScreen)),
+  MeProfileScreen: lazyScreen(() => import('../../account/MeProfileScreen').then((m) => m.MeProfileScreen)),
+  EditMyProfileScreen: lazyScreen(() => import('../../account/EditMyProfileScreen').then((m) => m.EditMyProfileScreen)),
   AboutListScreen: lazyScreen(() => import('../../account/AboutListScreen').then((m) => m.AboutListScreen)),
   TermsOfServiceScreen: lazyScreen(() => import('../../info/TermsOfServiceScreen').then((m) => m.TermsOfServiceScreen)),
   SettingsScreen: lazyScreen(() => import('../../bike/SettingsScreen').then((m) => m.SettingsScreen)),

@@ -1,0 +1,4 @@
+import { createWebImagePicker } from './web';
+
+export type { ImagePicker, PickedImage, PickOptions, PickResult } from './types';
+export const imagePicker = createWebImagePicker();
