@@ -190,15 +190,14 @@ test.describe('alarm messages', () => {
     await page.getByTestId('home-message').click();
     await expect(page.getByTestId('screen-MessageScreen')).toBeVisible();
     const rows = page.getByTestId('alarm-row');
-    await expect(rows).toHaveCount(10);
     await expect(rows.first()).toContainText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/);
-    await rows.last().scrollIntoViewIfNeeded();
+    // Ten fill this phone's screen, so the next page may come before any scroll.
+    await rows.nth(9).scrollIntoViewIfNeeded();
     await expect(rows).toHaveCount(13);
     await expect(page.getByTestId('alarm-list-footer')).toHaveText('NO MORE DATA');
     const asked = (await (await page.request.get('/__test/requests?path=/api/alarm/page')).json()) as { url: string }[];
-    expect(
-      asked.filter((r) => r.url.includes('sn=QM24A0012345')).map((r) => new URL(r.url, 'http://x').searchParams.get('pageNum')),
-    ).toEqual(expect.arrayContaining(['1', '2']));
+    const pages = asked.filter((r) => r.url.includes('sn=QM24A0012345')).map((r) => new URL(r.url, 'http://x').searchParams.get('pageNum'));
+    expect(pages).toEqual(['1', '2']);
     expect(errors).toEqual([]);
   });
 });

@@ -68,7 +68,9 @@ export const MessageScreen = connect((state: RootState) => ({ user: state.user, 
 export default MessageScreen;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#1e1e1e' },
+  // Held to the screen: on the web build a stack screen may otherwise grow with its content
+  // and scroll the whole page, and the list would never see its own end.
+  root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#1e1e1e' },
   time: { color: '#929292' },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   bubble: { flex: 1, backgroundColor: '#3c3c3c', borderRadius: 10 },

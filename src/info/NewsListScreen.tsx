@@ -120,7 +120,9 @@ export const NewsListScreen = connect((state: RootState) => ({ user: state.user 
 export default NewsListScreen;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#1e1e1e' },
+  // Held to the screen: on the web build a stack screen may otherwise grow with its content
+  // and scroll the whole page, and the list would never see its own end.
+  root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#1e1e1e' },
   row: {},
   cover: { backgroundColor: '#9a9a9a', overflow: 'hidden' },
   caption: { backgroundColor: '#fff' },
