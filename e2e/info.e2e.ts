@@ -1,55 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
-
-const unique = () => `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
-
-async function withConfig(page: Page, change: Record<string, unknown>) {
-  await page.route('**/app-config.json', async (route) => {
-    const config = await (await route.fetch()).json();
-    await route.fulfill({ json: { ...config, ...change } });
-  });
-}
-
-/** A new account made through the stand-in's own sign-up, so every news item is unread for it. */
-async function freshAccount(page: Page): Promise<{ name: string; password: string }> {
-  const name = `news${unique()}`;
-  const email = `${name}@example.com`;
-  const password = 'abc123';
-  const headers = { 'SOURCE-KEY': 'Quarn' };
-  expect((await page.request.post(`/api/getRandomByMail?email=${encodeURIComponent(email)}`, { headers })).ok()).toBe(true);
-  const mail = (await (await page.request.get(`/__test/mail?to=${encodeURIComponent(email)}`)).json()) as { code: string }[];
-  const res = await page.request.post('/api/register', { headers, data: { login: name, password, email, code: mail.at(-1)!.code } });
-  expect(res.status()).toBe(201);
-  return { name, password };
-}
-
-async function signIn(page: Page, name: string, password: string) {
-  await page.goto('/');
-  await page.getByTestId('agreement-accept').click();
-  await page.getByTestId('login-username').fill(name);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('screen-Login').getByTestId('consent-box').click();
-  await page.getByTestId('login-signin').click();
-  await expect(page.getByTestId('tab-Me')).toBeVisible();
-}
-
-/** Opens a route by name, as its entry on a tab would. */
-const open = (page: Page, route: string) => page.evaluate((r) => window.__quarnTest!.open(r), route);
-
-/** The header's back button of the screen on top. */
-const headerBack = (page: Page) =>
-  page
-    .getByRole('link', { name: /back/i })
-    .or(page.getByRole('button', { name: /back/i }))
-    .last();
+import { expect, test } from '@playwright/test';
+import { unique, withConfig } from './account';
+import { freshAccountToken, headerBack, openRoute, pairSimulatedBike, seedUser, startSignedIn } from './seed';
 
 test('news: ten, then the rest; each unread item opened dims and lowers the count; the Me dot follows', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
-  const { name, password } = await freshAccount(page);
-  await signIn(page, name, password);
+  await startSignedIn(page, 'Quarn', await freshAccountToken(page));
   await expect(page.getByTestId('me-badge-dot')).toHaveCount(0);
 
-  await open(page, 'NewsListScreen');
+  await page.getByTestId('tab-Me').click();
+  await page.getByTestId('me-news').click();
   const rows = page.locator('[data-testid^="news-row-"]');
   await expect(rows).toHaveCount(10);
   await rows.last().scrollIntoViewIfNeeded();
@@ -67,7 +27,7 @@ test('news: ten, then the rest; each unread item opened dims and lowers the coun
   await headerBack(page).click();
   await expect(page.getByTestId('me-badge-dot').first()).toBeVisible();
 
-  await open(page, 'NewsListScreen');
+  await page.getByTestId('me-news').click();
   await expect(rows).toHaveCount(10);
   await rows.last().scrollIntoViewIfNeeded();
   await expect(rows).toHaveCount(12);
@@ -100,23 +60,14 @@ test('Wexl edition in Dutch: the manual, section 11 read after its four pages, f
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
   await withConfig(page, { bundle_id: 'com.wexl.ridovent' });
-  const { name, password } = await freshAccount(page);
-  await signIn(page, name, password);
-
+  await startSignedIn(page, 'WEXL', await freshAccountToken(page, 'WEXL'));
   // Dutch, as the rider's saved choice.
-  await page.evaluate(async () => {
-    const req = indexedDB.open('quarn-kv');
-    const db = await new Promise<IDBDatabase>((resolve) => (req.onsuccess = () => resolve(req.result)));
-    const get = db.transaction('kv').objectStore('kv').get('persist:root/user');
-    const user = JSON.parse(await new Promise<string>((resolve) => (get.onsuccess = () => resolve(get.result))));
-    user.language = 'NL';
-    const put = db.transaction('kv', 'readwrite').objectStore('kv').put(JSON.stringify(user), 'persist:root/user');
-    await new Promise((resolve) => (put.onsuccess = resolve));
-  });
+  await seedUser(page, { language: 'NL' });
   await page.reload();
-  await expect(page.getByTestId('tab-Me')).toBeVisible();
+  await page.getByTestId('tab-Me').click();
+  await expect(page.getByTestId('me-help')).toContainText('Hulp & handleiding');
 
-  await open(page, 'HelpScreen');
+  await page.getByTestId('me-help').click();
   await expect(page.getByTestId('help-welcome')).toBeVisible();
   await expect(page.getByTestId('help-welcome')).toContainText('Gebruik de knop “Handleiding”');
   await expect(page.getByTestId('help-logo')).toBeVisible();
@@ -148,7 +99,7 @@ test('Wexl edition in Dutch: the manual, section 11 read after its four pages, f
   await expect(page.getByTestId('screen-HelpScreen')).toHaveCount(0);
 
   // Feedback from the welcome page's tile.
-  await open(page, 'HelpScreen');
+  await page.getByTestId('me-help').click();
   await page.getByTestId('help-feedback-tile').click();
   await expect(page.getByTestId('screen-FeedbackScreen')).toBeVisible();
   const text = `De remmen piepen ${unique()}`;
@@ -166,8 +117,8 @@ test('Wexl edition in Dutch: the manual, section 11 read after its four pages, f
   await expect(page.getByTestId('screen-FeedbackScreen')).toHaveCount(0);
   await expect(page.getByTestId('help-welcome')).toBeVisible();
 
-  // The legal texts exist in English only.
-  await open(page, 'TermsOfServiceScreen');
+  // The legal texts exist in English only (no control of the tabs opens them).
+  await openRoute(page, 'TermsOfServiceScreen');
   await expect(page.getByText('1. End User License')).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -179,11 +130,8 @@ test.describe('alarm messages', () => {
   test("the Home header's message button lists the paired motor's 13 alarms, ten then three", async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.message));
-    await signIn(page, 'demo', 'demo1234');
-    await page.getByTestId('home-bluetooth').click();
-    await page.getByTestId('bluetooth-next').click();
-    await page.locator('[data-testid^="ble-device-00:15:83"]').click();
-    await expect(page.getByTestId('screen-LinkScreen')).toHaveCount(0);
+    await startSignedIn(page);
+    await pairSimulatedBike(page);
     const serial = () => page.evaluate(() => (window.__quarnTest!.state() as { motor: { serialNumber: string } }).motor.serialNumber);
     await expect.poll(serial, { timeout: 30_000 }).toBe('QM24A0012345');
 
