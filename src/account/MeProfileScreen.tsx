@@ -9,7 +9,7 @@ import { resetTo } from '../app/navigation/navigationRef';
 import { Touchable } from '../app/Touchable';
 import { I18n } from '../i18n';
 import { menuLine } from './MenuRow';
-import { backButton, useBackPress } from '../platform/backButton';
+import { backButton as liveBackButton, useBackPress, type BackButton } from '../platform/backButton';
 import { dialogs } from '../platform/dialogs';
 import { imagePicker } from '../platform/imagePicker';
 import { wheelPicker } from '../platform/wheelPicker';
@@ -52,7 +52,7 @@ const profileUi: ProfileUi = {
 };
 
 /** The profile: name, gender, height, weight and birthday, and the avatar. */
-export function MeProfileScreen({ navigation }: { navigation: MeProfileNavigation }) {
+export function MeProfileScreen({ navigation, backButton = liveBackButton }: { navigation: MeProfileNavigation; backButton?: BackButton }) {
   const user = useSelector((s: RootState) => s.user);
   const dispatch = useDispatch();
   const store = useStore<RootState>();
