@@ -102,3 +102,21 @@ test('on iOS a flag file of {"show": false} hides the social buttons; one that c
   await expect(page.getByTestId('login-google')).toBeVisible();
   await expect(page.getByTestId('login-wechat')).toBeVisible();
 });
+
+test('an unknown WeChat identity is bound the same way, and the demo one signs in at once', async ({ page }) => {
+  const email = `w${unique()}@example.com`;
+  await withConfig(page, { wechat_web_identity: { openid: `wechat-${unique()}`, name: 'Wei' } });
+  await openLogin(page);
+  await page.getByTestId('login-wechat').click();
+  await expect(page.getByTestId('screen-Register')).toBeVisible();
+  await page.getByTestId('register-email').fill(email);
+  await page.getByTestId('code-button').click();
+  await page.getByTestId('register-code').fill(await mailedCode(page, email, 'bind-wechat'));
+  await page.getByTestId('register-submit').click();
+  await expect(page.getByTestId('tab-Me')).toBeVisible();
+
+  const other = await (await page.context().browser()!.newContext()).newPage();
+  await openLogin(other);
+  await other.getByTestId('login-wechat').click();
+  await expect(other.getByTestId('tab-Me')).toBeVisible();
+});
