@@ -76,6 +76,17 @@ describe('secrets in the log', () => {
     expect(JSON.stringify(s.requestLog)).not.toContain('Secret99x');
   });
 
+  it('redacts the reset code when the path is spelled with escapes the router decodes', async () => {
+    const email = encodeURIComponent(DEMO.email);
+    await s.call(`/api/send-code/forget/email?email=${email}`, { method: 'POST' });
+    const code = (await s.json<{ code: string }[]>(`/__test/mail?to=${email}`)).body[0].code;
+    const res = await s.call(`/api/account/modify-password/%65mail?email=${email}&code=${code}&password=Secret99x`, { method: 'POST' });
+    expect(res.status).toBe(200);
+    expect(logged('/api/account/modify-password/%65mail')).toEqual([
+      `/api/account/modify-password/%65mail?email=${email}&code=[redacted]&password=[redacted]`,
+    ]);
+  });
+
   it('keeps a bike code, which is no secret', async () => {
     await s.call('/api/bikes?code=B-17', { method: 'GET' });
     expect(logged('/api/bikes')).toEqual(['/api/bikes?code=B-17']);

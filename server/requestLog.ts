@@ -30,7 +30,8 @@ const REDACT_DEPTH = 16;
 const REDACTED = '[redacted]';
 
 function secretKeys(path: string): (key: string) => boolean {
-  const mailCode = MAIL_CODE_PATH.test(path);
+  // The router matches the decoded path: "/%65mail" reaches the "/email" route.
+  const mailCode = MAIL_CODE_PATH.test(decodedPath(path));
   return (key) => {
     const k = key.toLowerCase();
     return SECRET_KEYS.has(k) || (mailCode && k === 'code');
@@ -42,6 +43,14 @@ function decoded(part: string): string {
     return decodeURIComponent(part.replace(/\+/g, ' '));
   } catch {
     return part;
+  }
+}
+
+function decodedPath(path: string): string {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
   }
 }
 
