@@ -253,6 +253,21 @@ describe('account, profile and avatar', () => {
     expect((await s.json('/api/account', { token })).body).toMatchObject({ imageUrl: url });
   });
 
+  it('keeps only the latest picture of an account', async () => {
+    const token = await s.login();
+    const upload = async () => {
+      const form = new FormData();
+      form.append('file', new Blob([new Uint8Array(64 * 1024)], { type: 'image/jpeg' }), 'a.jpg');
+      return (await s.call('/api/upload/avatar', { method: 'PUT', token, body: form })).text();
+    };
+    const first = await upload();
+    for (let i = 0; i < 4; i++) await upload();
+    const last = await upload();
+    expect(s.store().avatars.size).toBe(1);
+    expect((await fetch(first)).status).toBe(404);
+    expect((await fetch(last)).status).toBe(200);
+  });
+
   it.each([
     [
       'a file that is no picture',

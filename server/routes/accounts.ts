@@ -173,6 +173,7 @@ export function accountRoutes(app: FastifyInstance, ctx: RouteContext): void {
     if (!account) return reply;
     if (!req.isMultipart()) return reply.code(400).type('text/plain').send('');
     let stored: string | undefined;
+    let storedName: string | undefined;
     try {
       for await (const part of req.parts({ limits: { fileSize: AVATAR_LIMIT, files: 1 } })) {
         if (part.type !== 'file' || part.fieldname !== 'file') {
@@ -185,13 +186,18 @@ export function accountRoutes(app: FastifyInstance, ctx: RouteContext): void {
         // The client's file name only travels in the part: the stored name is ours.
         const name = `${randomBytes(12).toString('hex')}.${ext}`;
         store().avatars.set(name, { contentType: part.mimetype, data });
+        storedName = name;
         stored = `${ctx.origin}/avatars/${name}`;
       }
     } catch {
       // A form the parser cannot read (no boundary, too large) is refused like an empty one.
+      if (storedName) store().avatars.delete(storedName);
       stored = undefined;
     }
     if (!stored) return reply.code(400).type('text/plain').send('');
+    // The picture it replaces is dropped: repeated uploads must not pile up in memory.
+    const previous = `${ctx.origin}/avatars/`;
+    if (account.imageUrl.startsWith(previous)) store().avatars.delete(account.imageUrl.slice(previous.length));
     account.imageUrl = stored;
     return reply.code(200).type('text/plain').send(stored);
   });
