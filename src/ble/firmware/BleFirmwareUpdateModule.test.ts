@@ -176,6 +176,17 @@ describe("a whole update from the stand-in back-end's image", () => {
     expect((await w.runOut()).error).toBeUndefined();
     expect(w.flashMatchesImage()).toBe(true);
   });
+
+  it('waits for a link that dropped before the boot version query, and resumes when it is back', async () => {
+    const w = await world('display');
+    w.bike.dropLink();
+    void w.start();
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(w.outcome.done).toBe(false);
+    void w.m.connect(w.bike.address, 'active');
+    expect((await w.runOut()).error).toBeUndefined();
+    expect(w.flashMatchesImage()).toBe(true);
+  });
 });
 
 describe('a failing node', () => {

@@ -324,12 +324,14 @@ export class BleFirmwareUpdateModule {
     interval: number,
     reply: { clear(): void; heard(w: FrameWatch): boolean },
   ): Promise<number | undefined> {
-    const { link, clock } = this.deps;
+    const { link } = this.deps;
     const frame = concatSignal(A.PC, this.device, code, data);
     reply.clear();
     const w = this.watch(frame, () => reply.clear());
     try {
       for (;;) {
+        // A checked write started without a link would only run into the manager's 10 s bound.
+        if (!link.isConnected) await this.linkBack();
         let settled: { error?: unknown } | null = null;
         this.send(code, data, () => w.written && reply.heard(w), interval).then(
           () => (settled = {}),
@@ -338,16 +340,22 @@ export class BleFirmwareUpdateModule {
         const outcome = await this.poll(() => settled ?? undefined);
         if (!outcome.error) return w.status;
         if (!(outcome.error instanceof ConfirmedWriteError) || outcome.error.reason !== 'disconnected') throw outcome.error;
-        const dropped = clock.now();
-        await this.poll(() => {
-          if (link.isConnected) return true;
-          if (clock.now() - dropped >= NO_REPLY_TIMEOUT_MS) throw new Error('the link did not come back');
-          return undefined;
-        });
+        await this.linkBack();
       }
     } finally {
       w.off();
     }
+  }
+
+  /** Waits for the link to be up again; 60 s without it fails. */
+  private linkBack(): Promise<true> {
+    const { link, clock } = this.deps;
+    const dropped = clock.now();
+    return this.poll(() => {
+      if (link.isConnected) return true;
+      if (clock.now() - dropped >= NO_REPLY_TIMEOUT_MS) throw new Error('the link did not come back');
+      return undefined;
+    });
   }
 
   /**
