@@ -36,7 +36,7 @@ export function MineScreen({ navigation }: { navigation: MineNavigation }) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   // Bumped by a language change, so the header and the rows draw in the new language.
-  const [, setLanguageTick] = useState(0);
+  const [languageTick, setLanguageTick] = useState(0);
 
   // Once per creation: the stack is reset to the tabs after each sign-in.
   useEffect(() => {
@@ -65,10 +65,10 @@ export function MineScreen({ navigation }: { navigation: MineNavigation }) {
     };
   }, [navigation]);
 
-  // Every draw: a language change draws the screen again through `refresh`.
+  // Again after a language change, in the new language.
   useLayoutEffect(() => {
     navigation.setOptions({ title: I18n.t('tab.tab_Me') });
-  });
+  }, [navigation, languageTick]);
 
   const languageCallback: LanguageCallback = (value) => {
     if (!value?.language) return;
