@@ -115,6 +115,11 @@ describe('Bluetooth rename', () => {
     expect(o).toEqual({ done: true, ok: false });
     expect(r.loading.isShowing()).toBe(false);
     expect(r.steps).toEqual(['send QN-123']);
+    // A reply after the failure was shown must not drop the link behind the rider's back.
+    r.bus.emit(constants.QuarnBleSignalBleNameReceived, { bleName: 'QN-123' });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(r.steps).toEqual(['send QN-123']);
+    expect(r.manager.isConnected).toBe(true);
   });
 
   it('a scan that does not start ends the attempt as a failure', async () => {

@@ -132,6 +132,9 @@ export function createBleRename(deps: RenameDeps): BleRenameController {
       });
 
       abortWait = null;
+      // A name reply after the attempt has ended must not drop the link again.
+      nameReply?.remove();
+      nameReply = null;
       if (!manager.isConnected) void manager.connect(id, 'active').catch(noop);
       endDiscovery();
       loading.hideCustom();
