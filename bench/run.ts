@@ -5,17 +5,15 @@ import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { measureHelpBundle } from './helpBundle';
 import { measureFirmwareUpdates } from './firmware';
 import { measureCutReplyLoss, measureReceiverRate } from './receiver';
 import { measureRidePersistence, measureSlowWriteLag } from './ridePersistence';
 import { measureServerLoad } from './serverLoad';
+import { measureStartup, printStartup } from './startup';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+const runs = Number(process.env.BENCH_RUNS ?? 11);
 
 const types: Record<string, string> = {
   '.html': 'text/html',
@@ -49,36 +47,6 @@ function serve(dir: string, extra: Record<string, unknown> = {}): Promise<{ serv
   );
 }
 
-async function measure(url: string, dir: string, testId: string) {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
-  const times: number[] = [];
-  let jsGzip = 0;
-  let firstScripts: string[] = [];
-  try {
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      const scripts = new Set<string>();
-      page.on('request', (r) => {
-        if (r.resourceType() === 'script') scripts.add(new URL(r.url()).pathname);
-      });
-      const t0 = Date.now();
-      await page.goto(url);
-      await page.getByTestId(testId).first().waitFor({ state: 'visible' });
-      times.push(Date.now() - t0);
-      if (i === 0) {
-        firstScripts = [...scripts];
-        for (const s of scripts) jsGzip += gzipSync(await readFile(join(dir, s))).length;
-      }
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-  }
-  times.sort((a, b) => a - b);
-  return { medianMs: times[Math.floor(times.length / 2)], jsGzipBytes: jsGzip, scripts: firstScripts };
-}
-
 async function main() {
   const appDir = join(root, 'bench/dist-app');
   const baseDir = join(root, 'bench/dist-baseline');
@@ -100,22 +68,23 @@ async function main() {
   const base = await serve(baseDir);
   try {
     // The app's first drawn screen on a fresh start is the first-use agreement.
-    const a = await measure(app.url, appDir, 'welcome-agreement');
-    const b = await measure(base.url, baseDir, 'first-screen');
-    startScripts = a.scripts;
-    const rows = [
-      ['first drawn screen (median ms)', a.medianMs, b.medianMs],
-      ['first-screen JS, gzipped (KiB)', +(a.jsGzipBytes / 1024).toFixed(1), +(b.jsGzipBytes / 1024).toFixed(1)],
-    ];
-    console.log(`runs: ${runs}`);
-    console.log('figure'.padEnd(34), 'app'.padStart(9), 'baseline'.padStart(9), 'ratio'.padStart(7));
-    for (const [name, x, y] of rows) {
-      console.log(String(name).padEnd(34), String(x).padStart(9), String(y).padStart(9), (Number(x) / Number(y)).toFixed(2).padStart(7));
-    }
+    const appPage = { url: app.url, dir: appDir, testId: 'welcome-agreement' };
+    const basePage = { url: base.url, dir: baseDir, testId: 'first-screen' };
+    const plain = await measureStartup(appPage, basePage, runs);
+    printStartup('start-up, localhost', plain);
+    console.log('');
+    printStartup(
+      'start-up, CPU 4x slower and a 40 ms round trip',
+      await measureStartup(appPage, basePage, runs, { cpuRate: 4, latencyMs: 40 }),
+    );
+    startScripts = plain.appScripts;
   } finally {
     app.server.close();
     base.server.close();
   }
+
+  // BENCH_ONLY=startup stops here, for work on the first screen.
+  if (process.env.BENCH_ONLY === 'startup') return;
 
   const help = await measureHelpBundle(appDir, startScripts);
   console.log('');
