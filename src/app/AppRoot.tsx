@@ -1,5 +1,5 @@
-// Loaded by main.ts once start-up (GlobalSetup) has run: the globals are set and the one
-// Bluetooth manager exists.
+// Loaded by main.ts once start-up (GlobalSetup) has set the globals; the one Bluetooth
+// manager follows when the link code has loaded.
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { View, StyleSheet } from 'react-native';
@@ -7,11 +7,12 @@ import { DialogHostView, dialogs } from '../platform/dialogs';
 import { WheelPickerHostView, wheelPicker } from '../platform/wheelPicker';
 import { StoreFactory } from '../state';
 import { loadLanguage } from '../i18n';
-import { installedBluetoothManager } from '../ble/registerBluetoothManager';
+import { readFirstUse } from './firstUse';
+import { bluetoothReady } from './GlobalSetup';
 import { AppNavigator } from './navigation/AppNavigator';
 import { installTestHook } from './testHook';
 
-export const appStore = StoreFactory({ ble: installedBluetoothManager() ?? undefined });
+export const appStore = StoreFactory({ ble: bluetoothReady() ?? undefined });
 installTestHook(() => appStore.store.getState());
 
 // Release builds say nothing on the console; development and test builds keep it for diagnosis.
@@ -19,16 +20,18 @@ if (!__DEV__) {
   for (const name of ['info', 'log', 'warn', 'error'] as const) console[name] = () => undefined;
 }
 
-// The stored language's table is fetched before the gate opens, so the first screen
-// already speaks it.
-const loadStoredLanguage = () => loadLanguage(appStore.store.getState().user.language);
+// The stored language's table is fetched before the gate opens, so the first screen already
+// speaks it; the first-use mark is read beside the restore, so the start screen's first draw
+// is already the agreement or the way on.
+const firstUse = readFirstUse();
+const beforeLift = () => Promise.all([loadLanguage(appStore.store.getState().user.language), firstUse]).then(() => undefined);
 
 /** Hands the store to every screen and draws nothing until the saved state is back. */
 export function AppRoot() {
   return (
     <View style={styles.root}>
       <Provider store={appStore.store}>
-        <PersistGate persistor={appStore.persistor} loading={null} onBeforeLift={loadStoredLanguage}>
+        <PersistGate persistor={appStore.persistor} loading={null} onBeforeLift={beforeLift}>
           <AppNavigator />
         </PersistGate>
       </Provider>

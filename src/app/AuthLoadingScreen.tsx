@@ -13,6 +13,7 @@ import type { RootState, UserState } from '../state/types';
 import { cacheApi } from './globals';
 import { navigate, resetTo, stackRouteNames } from './navigation/navigationRef';
 import { setUpPushNotifications } from './pushNotifications';
+import { takeFirstUse } from './firstUse';
 import { WelcomeAgreementPage } from './WelcomeAgreementPage';
 
 interface Props {
@@ -31,18 +32,23 @@ let pushSetUp = false;
 class AuthLoadingScreenView extends Component<Props, State> {
   static contextType = ReactReduxContext;
   declare context: ReactReduxContextValue<RootState> | null;
-  state: State = { showAgreement: false };
+  // Read during the restore when the app root could (the first draw is then the agreement itself).
+  private readonly early = takeFirstUse();
+  state: State = { showAgreement: this.early === 'first use' };
   private mounted = false;
 
   componentDidMount() {
     this.mounted = true;
     setLocalLanguage(this.props.user.language);
-    PreferenceStorage.get('isFirstUse').then(
-      () => this.checkAuth(),
-      () => {
-        if (this.mounted) this.setState({ showAgreement: true });
-      },
-    );
+    if (this.early === 'accepted') this.checkAuth();
+    else if (this.early === undefined) {
+      PreferenceStorage.get('isFirstUse').then(
+        () => this.checkAuth(),
+        () => {
+          if (this.mounted) this.setState({ showAgreement: true });
+        },
+      );
+    }
     if (!pushSetUp) {
       pushSetUp = true;
       try {

@@ -316,4 +316,21 @@ describe('BleStateTask', () => {
     expect(store.getState().appState.bleConnected).toBe(final);
     bleEvents.put(END);
   });
+
+  it('follows a manager that arrives after the store, from its first event', async () => {
+    const bleEvents = channel<BleConnectionEvent>();
+    let arrive!: (source: { createBleSagaChannel(): typeof bleEvents }) => void;
+    const ble = new Promise<{ createBleSagaChannel(): typeof bleEvents }>((resolve) => (arrive = resolve));
+    const { store } = await ready({ storage: createFakeKeyValueStore(), credentials: createFakeCredentialStore(), ble });
+    arrive({
+      createBleSagaChannel: () => {
+        // The manager's first event, as early as it can come: right as the channel opens.
+        queueMicrotask(() => bleEvents.put('BlePeripheralConnected'));
+        return bleEvents;
+      },
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(store.getState().appState.bleConnected).toBe(true);
+    bleEvents.put(END);
+  });
 });

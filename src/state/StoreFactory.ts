@@ -7,15 +7,15 @@ import { initialRoute } from './initialState';
 import { migrateRoot, PERSIST_VERSION } from './migrations';
 import { createRootPersistence, createTokenSync, type PersistTimers } from './persistence';
 import { RootReducer } from './RootReducer';
-import { RootTask, type BleEventSource } from './tasks';
+import { RootTask, type RootTaskDeps } from './tasks';
 
 export interface StoreFactoryOptions {
   /** Where the root is kept; the platform key-value store by default. */
   storage?: KeyValueStore;
   /** Where the login token is kept; the platform credential store by default. */
   credentials?: CredentialStore;
-  /** The BLE manager (its `createBleSagaChannel`); without it `bleConnected` stays false. */
-  ble?: BleEventSource;
+  /** The BLE manager (its `createBleSagaChannel`), or its promise; without it `bleConnected` stays false. */
+  ble?: RootTaskDeps['ble'];
   writeIntervalMs?: number;
   timers?: PersistTimers;
   onStorageError?: (err: unknown) => void;

@@ -13,7 +13,8 @@ export interface BleEventSource {
 }
 
 export interface RootTaskDeps {
-  ble?: BleEventSource;
+  /** The manager, or its promise while the link code is still loading. */
+  ble?: BleEventSource | PromiseLike<BleEventSource | null | undefined>;
 }
 
 function eventName(event: BleConnectionEvent): string | undefined {
@@ -22,10 +23,13 @@ function eventName(event: BleConnectionEvent): string | undefined {
 }
 
 /** Keeps `bleConnected` in step with the link: one dispatch per connection event, in order. */
-export function* BleStateTask(ble?: BleEventSource) {
+export function* BleStateTask(ble?: RootTaskDeps['ble']) {
+  // The link code loads after the first screen: its events start only once the manager
+  // exists, and the channel is opened as soon as it does, so none is missed.
+  const source: BleEventSource | null | undefined = ble && 'then' in ble ? yield call(() => ble) : ble;
   // Without a manager (tests, a build without the link) there is nothing to follow.
-  if (!ble) return;
-  const channel = ble.createBleSagaChannel();
+  if (!source) return;
+  const channel = source.createBleSagaChannel();
   while (true) {
     const event: BleConnectionEvent = yield take(channel);
     const name = eventName(event);

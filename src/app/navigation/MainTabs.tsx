@@ -8,7 +8,7 @@ import homeIcon from '../../Image/Tab/home.svg';
 import myroutesIcon from '../../Image/Tab/myroutes.svg';
 import bikestatusIcon from '../../Image/Tab/bikestatus.svg';
 import meIcon from '../../Image/Tab/me.svg';
-import { tabScreens } from './screens';
+import { tabScreens } from './tabScreens';
 import { TAB_ROUTES, type TabRouteName } from './routes';
 
 const Tabs = createBottomTabNavigator();

@@ -1,11 +1,9 @@
 import type { ComponentType } from 'react';
 import { AuthLoadingScreen } from '../AuthLoadingScreen';
 import { Login } from '../../account/Login';
-import { RoutesScreen } from '../../history/RoutesScreen';
-import { HomeScreen } from '../../ride/HomeScreen';
 import { lazyScreen } from './lazyScreen';
 import { makePlaceholderScreen } from './PlaceholderScreen';
-import { ROOT_ROUTES, type RootRouteName, type TabRouteName } from './routes';
+import { ROOT_ROUTES, type RootRouteName } from './routes';
 
 // Screens take whatever the navigator hands them (navigation, route).
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -64,15 +62,9 @@ const built: Partial<Record<RootRouteName, ScreenComponent>> = {
   QrCodeScanerScreen: lazyScreen(() => import('../../bike/BikeInfoScreen').then((m) => m.QrCodeScanerScreen)),
 };
 
-const MineScreen = lazyScreen(() => import('../../account/MineScreen').then((m) => m.MineScreen));
+/** The Me tab's screen, also a stack route of its own. */
+export const MineScreen = lazyScreen(() => import('../../account/MineScreen').then((m) => m.MineScreen));
 
 export const stackScreens: { name: Exclude<RootRouteName, 'Tab'>; component: ScreenComponent }[] = ROOT_ROUTES.filter(
   (name): name is Exclude<RootRouteName, 'Tab'> => name !== 'Tab',
 ).map((name) => ({ name, component: name === 'MineScreen' ? MineScreen : (built[name] ?? makePlaceholderScreen(name)) }));
-
-export const tabScreens: Record<TabRouteName, ScreenComponent> = {
-  Home: HomeScreen,
-  Routes: RoutesScreen,
-  BikeStatus: lazyScreen(() => import('../../bike/BikeStatusScreen').then((m) => m.BikeStatusScreen)),
-  Me: MineScreen,
-};
