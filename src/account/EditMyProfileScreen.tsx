@@ -10,7 +10,7 @@ import { menuLine } from './MenuRow';
 import { dialogs } from '../platform/dialogs';
 import { updateUser } from '../state/actions/UserActions';
 import type { RootState } from '../state/types';
-import { accountApi } from './accountApi';
+import { accountApi, type AccountApi } from './accountApi';
 import { isLettersAndDigits } from './inputRules';
 import { isMeasure } from './profileRules';
 
@@ -25,9 +25,11 @@ export interface EditMyProfileParams {
 export function EditMyProfileScreen({
   navigation,
   route,
+  api = accountApi,
 }: {
   navigation: { setOptions(options: object): void; goBack(): void };
   route: { params?: EditMyProfileParams };
+  api?: Pick<AccountApi, 'rename'>;
 }) {
   const { title = '', value = '', tips = '', callback } = route.params ?? {};
   const token = useSelector((s: RootState) => s.user.token);
@@ -51,7 +53,7 @@ export function EditMyProfileScreen({
         return;
       }
       LoadingToast.showCustom(I18n.t('Component.Connecting'));
-      const result = await accountApi.rename(token, typed);
+      const result = await api.rename(token, typed);
       LoadingToast.hideCustom();
       if (result === 'ok') {
         dispatch(updateUser({ userName: typed.trim() }));
@@ -78,7 +80,7 @@ export function EditMyProfileScreen({
         </Touchable>
       ),
     });
-  }, [navigation, title, tips, callback, token, dispatch, isMeasureTitle, isNameTitle]);
+  }, [navigation, title, tips, callback, token, dispatch, isMeasureTitle, isNameTitle, api]);
 
   const change = (next: string) => {
     latest.current = next;
