@@ -100,7 +100,11 @@ export function createBleRename(deps: RenameDeps): BleRenameController {
         central.stopScan().catch(noop);
       });
       nameReply?.remove();
+      // The subscription stays until the screen closes, but a reply after this attempt has
+      // ended (one later than the reply bound) must not drop the link again.
+      let waiting = true;
       nameReply = bus.addListener(constants.QuarnBleSignalBleNameReceived, () => {
+        if (!waiting) return;
         replied = true;
         later(() => {
           manager.disconnect().catch(noop);
@@ -132,9 +136,7 @@ export function createBleRename(deps: RenameDeps): BleRenameController {
       });
 
       abortWait = null;
-      // A name reply after the attempt has ended must not drop the link again.
-      nameReply?.remove();
-      nameReply = null;
+      waiting = false;
       if (!manager.isConnected) void manager.connect(id, 'active').catch(noop);
       endDiscovery();
       loading.hideCustom();
