@@ -11,6 +11,7 @@ import { measureCutReplyLoss, measureReceiverRate } from './receiver';
 import { measureRidePersistence, measureSlowWriteLag } from './ridePersistence';
 import { measureServerLoad } from './serverLoad';
 import { measureStartup, printStartup } from './startup';
+import { measureRoutes, measureViewChunks } from './routes';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.env.BENCH_RUNS ?? 11);
@@ -92,6 +93,24 @@ async function main() {
   console.log('help manual chunk, gzipped (bytes)'.padEnd(46), String(help.chunkGzipBytes).padStart(9));
   console.log(`help pictures, ${help.pictureFiles} files (bytes)`.padEnd(46), String(help.pictureBytes).padStart(9));
   console.log('help pictures of the heaviest page (bytes)'.padEnd(46), String(help.largestPageOfPicturesBytes).padStart(9));
+
+  console.log('');
+  for (const c of await measureViewChunks(appDir, startScripts)) {
+    console.log(
+      `${c.name}, gzipped with its imports (KiB)`.padEnd(46),
+      String(+(c.gzipBytes / 1024).toFixed(1)).padStart(9),
+      c.atStart ? 'AT START' : 'not at start',
+    );
+  }
+  const routes = await measureRoutes(appDir);
+  const sortedMore = [...routes.loadMoreMs].sort((a, b) => a - b);
+  console.log('Routes tab, page 1, cold cache (ms from reload)'.padEnd(46), String(routes.coldPage1Ms).padStart(9));
+  console.log('Routes tab, page 1, warm cache (ms from reload)'.padEnd(46), String(routes.warmPage1Ms).padStart(9));
+  console.log(
+    `load-more to ${routes.rows} rows, median / max (ms)`.padEnd(46),
+    `${sortedMore[Math.floor(sortedMore.length / 2)]} / ${sortedMore[sortedMore.length - 1]}`.padStart(9),
+  );
+  console.log(`tap to map and chart drawn, ${routes.trackPoints} points (ms)`.padEnd(46), String(routes.tapToDrawnMs).padStart(9));
 
   const r = measureReceiverRate();
   console.log('');
