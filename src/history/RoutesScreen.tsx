@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { checkLoginAndBluetoothConnected, type StackResetter } from '../app/alerts';
@@ -119,6 +119,46 @@ function RouteRow({ ride, isUseKm }: { ride: TripRecord; isUseKm: boolean }) {
     </View>
   );
 }
+
+interface RowActions {
+  open(id: TripRecord['id']): void;
+  close(id: TripRecord['id']): void;
+  tap(ride: TripRecord): void;
+  remove(id: TripRecord['id']): void;
+}
+
+const RouteListRow = memo(function RouteListRow({
+  ride,
+  isUseKm,
+  open,
+  actions,
+}: {
+  ride: TripRecord;
+  isUseKm: boolean;
+  open: boolean;
+  actions: RowActions;
+}) {
+  return (
+    <SwipeRow
+      open={open}
+      onOpen={() => actions.open(ride.id)}
+      onClose={() => actions.close(ride.id)}
+      testID={`route-swipe-${ride.id}`}
+      pressTestID={`route-row-${ride.id}`}
+      onPress={() => actions.tap(ride)}
+      actions={[
+        {
+          text: I18n.t('Component.Delete'),
+          style: 'destructive',
+          testID: `route-delete-${ride.id}`,
+          onPress: () => actions.remove(ride.id),
+        },
+      ]}
+    >
+      <RouteRow ride={ride} isUseKm={isUseKm} />
+    </SwipeRow>
+  );
+});
 
 /** The Routes tab: the stored rides ten to a page, with search, date filter and delete. */
 export function RoutesScreen({
@@ -253,6 +293,18 @@ export function RoutesScreen({
     });
   };
 
+  const handlers = useRef({ openRide, askDelete });
+  useEffect(() => {
+    handlers.current = { openRide, askDelete };
+  });
+  // One object for every row and every draw, so a row redraws only when its own props change.
+  const [rowActions] = useState<RowActions>(() => ({
+    open: (id) => setOpenId(id),
+    close: (id) => setOpenId((shown) => (shown === id ? null : shown)),
+    tap: (ride) => deps.callOnce(() => handlers.current.openRide(ride)),
+    remove: (id) => handlers.current.askDelete(id),
+  }));
+
   const guard = () =>
     checkLoginAndBluetoothConnected({ token: store.getState().user.token, connected: deps.isBikeConnected(), navigation: nav.current });
 
@@ -308,26 +360,7 @@ export function RoutesScreen({
         onRefresh={() => void routes.onHeaderRefresh()}
         extraData={`${isUseKm}|${String(openId)}|${snap.rows.length}`}
         emptyView={emptyView}
-        renderItem={(ride) => (
-          <SwipeRow
-            open={openId === ride.id}
-            onOpen={() => setOpenId(ride.id)}
-            onClose={() => setOpenId((id) => (id === ride.id ? null : id))}
-            testID={`route-swipe-${ride.id}`}
-            pressTestID={`route-row-${ride.id}`}
-            onPress={() => deps.callOnce(() => openRide(ride))}
-            actions={[
-              {
-                text: I18n.t('Component.Delete'),
-                style: 'destructive',
-                testID: `route-delete-${ride.id}`,
-                onPress: () => askDelete(ride.id),
-              },
-            ]}
-          >
-            <RouteRow ride={ride} isUseKm={isUseKm} />
-          </SwipeRow>
-        )}
+        renderItem={(ride) => <RouteListRow ride={ride} isUseKm={isUseKm} open={openId === ride.id} actions={rowActions} />}
       />
     </View>
   );

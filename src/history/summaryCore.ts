@@ -101,13 +101,19 @@ export function fillFrom(mode: SummaryMode, p: TripSummary): SummaryFigures {
 export function barChartOption(mode: SummaryMode, data: TripSummary[], selected: number, look: SummaryLook): ChartOption {
   return {
     animation: false,
-    grid: { top: 20, left: 10, right: 10, bottom: 30 },
+    grid: { top: 20, left: 10, right: 10, bottom: mode === 'WEEK' ? 40 : 30 },
     tooltip: { show: false },
     legend: { show: false },
     xAxis: {
       type: 'category',
       axisLine: { show: false },
       axisTick: { show: false },
+      // Every bar keeps its label; a week's two dates go on two lines to fit under the bar.
+      axisLabel: {
+        interval: 0,
+        lineHeight: Math.round(look.labelFontSize * 1.3),
+        ...(mode === 'WEEK' ? { formatter: (v: string) => v.replace('-', '-\n') } : {}),
+      },
       data: data.map((p, i) => ({
         value: barLabel(mode, p),
         textStyle: { color: i === selected ? look.primaryColor : GREY_LABEL, fontSize: look.labelFontSize },
@@ -135,7 +141,14 @@ function ring(slices: { name: string; value: number; color: string }[], look: Su
         type: 'pie',
         radius: ['35%', '55%'],
         silent: true,
-        label: { show: true, formatter: '{b}\n{d}%', color: '#FFFFFF', fontWeight: 'bold', fontSize: look.ringFontSize },
+        label: {
+          show: true,
+          formatter: '{b}\n{d}%',
+          color: '#FFFFFF',
+          fontWeight: 'bold',
+          fontSize: look.ringFontSize,
+          lineHeight: Math.round(look.ringFontSize * 1.4),
+        },
         data: slices.map((s) => ({ name: s.name, value: s.value, itemStyle: { color: s.color } })),
       },
     ],

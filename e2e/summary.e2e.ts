@@ -1,0 +1,124 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import en from '../src/i18n/en';
+import ko from '../src/i18n/ko';
+import { createTextLookup, type LooseTable } from '../src/i18n/lookup';
+import { seedUser } from './seed';
+
+const BRAND = { 'SOURCE-KEY': 'Quarn' };
+// The Korean words the app shows, looked up as the app does.
+const korean = createTextLookup({ en: en as LooseTable, ko: ko as LooseTable }, 'en', 'ko');
+const t = (key: string) => korean.t(key);
+
+interface Period {
+  start: string;
+  end: string;
+  sumTrip: number;
+  sumTripTime: number;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const dayLabel = (s: string) => `${Number(s.slice(5, 7))}/${s.slice(8, 10)}`;
+const oneDecimal = (v: number) => (v === 0 ? '0' : v.toFixed(1));
+
+async function signIn(request: APIRequestContext): Promise<string> {
+  const res = await request.post('/api/authenticate', { data: { username: 'demo', password: 'demo1234' }, headers: BRAND });
+  return res.headers()['authorization'];
+}
+
+async function summary(request: APIRequestContext, token: string, query: string): Promise<Period[]> {
+  return (await request.get(`/api/trip/summary?${query}`, { headers: { ...BRAND, Authorization: token } })).json();
+}
+
+/** The bars of a page's chart, left to right, with their fill colours. */
+async function bars(page: Page, id: string) {
+  return page.getByTestId(`summary-${id}-bars`).evaluate((host) => {
+    const paths = [...host.querySelectorAll('path')].filter((p) => /^#(3c3c3c|da282e)$/i.test(p.getAttribute('fill') ?? ''));
+    return paths.map((p) => ({
+      fill: (p.getAttribute('fill') ?? '').toLowerCase(),
+      x: p.getBoundingClientRect().x,
+      box: p.getBoundingClientRect().toJSON(),
+    }));
+  });
+}
+
+async function pick(page: Page, indexes: number[]) {
+  for (const [wheel, index] of indexes.entries()) await page.getByTestId(`wheel-picker-wheel-${wheel}-item-${index}`).click();
+  await page.getByTestId('wheel-picker-confirm').click();
+}
+
+test('the summary pages draw seven bars each, a tapped bar shows its day, and custom periods are checked and loaded', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  const token = await signIn(request);
+  const today = new Date();
+  const weekAgo = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 6);
+  const days = await summary(request, token, `mode=DAY&startTime=${ymd(weekAgo)}&endTime=${ymd(today)}`);
+  expect(days).toHaveLength(7);
+
+  await page.goto('/');
+  await page.getByTestId('agreement-accept').click();
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await seedUser(page, { token, language: 'KO' });
+  await page.reload();
+  await page.getByTestId('tab-Routes').click();
+  await page.getByTestId('routes-summary').click();
+  await expect(page.getByTestId('screen-SummaryChartScreen')).toBeVisible();
+  await expect(page.getByTestId('summary-segments-segment-0')).toHaveText(t('Chart.Day'));
+
+  // Seven bars ending today, today's in the primary colour with today's figures.
+  await expect.poll(async () => (await bars(page, 'day')).length).toBe(7);
+  expect((await bars(page, 'day')).map((b) => b.fill)).toEqual([...Array(6).fill('#3c3c3c'), '#da282e']);
+  await expect(page.getByTestId('summary-day-date')).toHaveText(ymd(today).replaceAll('-', '/'));
+  await expect(page.getByTestId('summary-day-trip')).toHaveText(oneDecimal(Number(oneDecimal(days[6].sumTrip))));
+  const labels = page.getByTestId('summary-day-bars').locator('text');
+  for (const d of days) await expect(labels.filter({ hasText: dayLabel(d.start) })).toHaveCount(1);
+
+  // The first bar's column: that day's headline and figures.
+  const first = (await bars(page, 'day'))[0];
+  await page.mouse.click(first.box.x + first.box.width / 2, first.box.y - 5);
+  await expect(page.getByTestId('summary-day-date')).toHaveText(days[0].start.replaceAll('-', '/'));
+  await expect(page.getByTestId('summary-day-trip')).toHaveText(oneDecimal(Number(oneDecimal(days[0].sumTrip))));
+  expect((await bars(page, 'day')).map((b) => b.fill)).toEqual(['#da282e', ...Array(6).fill('#3c3c3c')]);
+
+  // Week and month: seven bars each, labelled by their periods.
+  for (const [index, id] of [
+    [1, 'week'],
+    [2, 'month'],
+  ] as const) {
+    await page.getByTestId(`summary-segments-segment-${index}`).click();
+    await expect.poll(async () => (await bars(page, id)).length).toBe(7);
+  }
+  const periods = (mode: string, from: string) => summary(request, token, `mode=${mode}&startTime=${from}&endTime=${ymd(today)}`);
+  const lastSunday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - (today.getDay() || 7));
+  const weeks = await periods('WEEK', ymd(new Date(lastSunday.getFullYear(), lastSunday.getMonth(), lastSunday.getDate() - 42)));
+  const weekText = await page.getByTestId('summary-week-bars').textContent();
+  for (const w of weeks) expect(weekText).toContain(`${dayLabel(w.start)}-${dayLabel(w.end)}`);
+  const months = await periods('MONTH', ymd(new Date(today.getFullYear(), today.getMonth() - 6, 1)));
+  const monthText = await page.getByTestId('summary-month-bars').textContent();
+  for (const m of months) expect(monthText).toContain(`${m.start.slice(2, 4)}/${Number(m.start.slice(5, 7))}`);
+
+  // A custom month span of eight months is refused.
+  const year = today.getFullYear();
+  await page.getByTestId('summary-custom').click();
+  await page.getByTestId('summary-field-startTime').click();
+  await pick(page, [year - 1 - 2018, 0]);
+  await page.getByTestId('summary-field-endTime').click();
+  await pick(page, [year - 1 - 2018, 7]);
+  await page.getByTestId('summary-search').click();
+  await expect(page.getByTestId('toast').last()).toHaveText(t('Chart.Tip4_Span'));
+
+  // A custom week span of three weeks loads three bars.
+  await page.getByTestId('summary-segments-segment-1').click();
+  await page.getByTestId('summary-custom').click();
+  await page.getByTestId('summary-field-startTime').click();
+  await pick(page, [year - 1 - 2018, 9]);
+  await page.getByTestId('summary-field-endTime').click();
+  await pick(page, [year - 1 - 2018, 11]);
+  await page.getByTestId('summary-search').click();
+  await expect.poll(async () => (await bars(page, 'week')).length).toBe(3);
+  expect(errors).toEqual([]);
+});
