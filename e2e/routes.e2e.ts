@@ -3,6 +3,7 @@ import en from '../src/i18n/en';
 import fr from '../src/i18n/fr';
 import { createTextLookup, type LooseTable } from '../src/i18n/lookup';
 import { seedUser } from './seed';
+import { chooseOnWheel } from './wheel';
 
 const BRAND = { 'SOURCE-KEY': 'Quarn' };
 // The French words the app shows, looked up as the app does.
@@ -77,9 +78,9 @@ test('the demo rides page in ten at a time, search and the date filter narrow th
   expect(june).toHaveLength(1);
   await page.getByTestId('routes-filter').click();
   await expect(page.getByTestId('wheel-picker')).toBeVisible();
-  await page.getByTestId(`wheel-picker-wheel-0-item-${2025 - 2018 + 1}`).click();
-  await page.getByTestId('wheel-picker-wheel-1-item-6').click();
-  await page.getByTestId('wheel-picker-wheel-2-item-0').click();
+  await chooseOnWheel(page, 0, 2025 - 2018 + 1);
+  await chooseOnWheel(page, 1, 6);
+  await chooseOnWheel(page, 2, 0);
   await page.getByTestId('wheel-picker-confirm').click();
   await expect(rows(page)).toHaveCount(1);
   await expect(page.getByTestId(`route-row-${june[0].id}`)).toBeVisible();

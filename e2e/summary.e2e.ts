@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import en from '../src/i18n/en';
 import ko from '../src/i18n/ko';
 import { createTextLookup, type LooseTable } from '../src/i18n/lookup';
+import { chooseOnWheel } from './wheel';
 import { seedUser } from './seed';
 
 const BRAND = { 'SOURCE-KEY': 'Quarn' };
@@ -43,7 +44,7 @@ async function bars(page: Page, id: string) {
 }
 
 async function pick(page: Page, indexes: number[]) {
-  for (const [wheel, index] of indexes.entries()) await page.getByTestId(`wheel-picker-wheel-${wheel}-item-${index}`).click();
+  for (const [wheel, index] of indexes.entries()) await chooseOnWheel(page, wheel, index);
   await page.getByTestId('wheel-picker-confirm').click();
 }
 
