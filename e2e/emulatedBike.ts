@@ -42,7 +42,8 @@ export class EmulatedBike {
   readonly prompts: { id: string; name: string }[][] = [];
   /** Pieces the decoder refused outright (too long, or written while no link was up). */
   readonly refusedPieces: string[] = [];
-  connections = 0;
+  /** For each connection, how many frames had come before it. */
+  readonly framesAtConnection: number[] = [];
   subscriptions = 0;
 
   private adapter: CentralState;
@@ -81,6 +82,10 @@ export class EmulatedBike {
     return bike;
   }
 
+  get connections(): number {
+    return this.framesAtConnection.length;
+  }
+
   /** The frames the app wrote, whole and with a valid CRC, in order. */
   get frames(): Signal[] {
     return this.decoder.received;
@@ -110,10 +115,9 @@ export class EmulatedBike {
     if (state === 'powered-on') await this.addPeripheral();
   }
 
-  /** The emulation belongs to the whole browser: the next test's bike starts from nothing. */
+  /** Stops listening; the emulation itself, which is the whole browser's, is reset by the next bike. */
   async close(): Promise<void> {
     this.decoder.detach();
-    await this.browserSession.send('BluetoothEmulation.disable').catch(noop);
     await this.browserSession.detach().catch(noop);
   }
 
@@ -122,7 +126,7 @@ export class EmulatedBike {
     if (!browser) throw new Error('the page has no browser');
     const bs = (this.browserSession = await browser.newBrowserCDPSession());
     bs.on('BluetoothEmulation.gattOperationReceived', (e) => {
-      if (e.type === 'connection') this.connections++;
+      if (e.type === 'connection') this.framesAtConnection.push(this.frames.length);
       void bs.send('BluetoothEmulation.simulateGATTOperationResponse', { address: e.address, type: e.type, code: 0 }).catch(noop);
     });
     bs.on('BluetoothEmulation.characteristicOperationReceived', (e) => {

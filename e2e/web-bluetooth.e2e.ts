@@ -61,8 +61,9 @@ async function pairThroughChooser(page: Page, bike: EmulatedBike): Promise<void>
   expect(await bluetoothIcon(page)).not.toBe(downIcon);
 }
 
-/** The frames written since `from`, once the first queries are all there. */
-async function firstQueriesSince(bike: EmulatedBike, from: number): Promise<void> {
+/** The frames the app wrote on the latest connection begin with the first queries. */
+async function firstQueriesOnLatestLink(bike: EmulatedBike): Promise<void> {
+  const from = bike.framesAtConnection[bike.framesAtConnection.length - 1];
   await expect.poll(() => bike.frameTexts.slice(from, from + FIRST_QUERIES.length), { timeout: 10_000 }).toEqual(FIRST_QUERIES);
 }
 
@@ -87,7 +88,7 @@ test.describe('Web Bluetooth through the browser', () => {
     expect(bike.connections).toBe(1);
     await expect.poll(() => bike!.subscriptions).toBe(1);
 
-    await firstQueriesSince(bike, 0);
+    await firstQueriesOnLatestLink(bike);
     expect(bike.rejectedFrames).toBe(0);
     expect(bike.refusedPieces).toEqual([]);
     expect(Math.max(...bike.pieces.map((p) => p.length))).toBeLessThanOrEqual(20);
@@ -120,7 +121,7 @@ test.describe('Web Bluetooth through the browser', () => {
   test('a link the bike drops is seen as down, and coming back to the foreground reconnects without the chooser', async ({ page }) => {
     bike = await EmulatedBike.create(page);
     await pairThroughChooser(page, bike);
-    await firstQueriesSince(bike, 0);
+    await firstQueriesOnLatestLink(bike);
     const upIcon = await bluetoothIcon(page);
 
     await bike.dropLink();
@@ -128,7 +129,6 @@ test.describe('Web Bluetooth through the browser', () => {
     await expect.poll(() => bluetoothIcon(page)).not.toBe(upIcon);
     // Nothing is written while the link is down.
     const written = bike.pieces.length;
-    const frames = bike.frames.length;
     await page.waitForTimeout(1500);
     expect(bike.pieces.length).toBe(written);
 
@@ -138,22 +138,21 @@ test.describe('Web Bluetooth through the browser', () => {
     expect(bike.connections).toBe(2);
     await expect.poll(() => bike!.subscriptions).toBe(2);
     // The queue was emptied at the drop: the new link starts with the first queries again.
-    await firstQueriesSince(bike, frames);
+    await firstQueriesOnLatestLink(bike);
     expect(bike.rejectedFrames).toBe(0);
   });
 
   test('after a reload the remembered bike reconnects without the chooser', async ({ page }) => {
     bike = await EmulatedBike.create(page);
     await pairThroughChooser(page, bike);
-    await firstQueriesSince(bike, 0);
+    await firstQueriesOnLatestLink(bike);
 
-    const frames = bike.frames.length;
     await page.reload();
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
     await expect.poll(() => linkUp(page), { timeout: 10_000 }).toBe(true);
     expect(bike.prompts).toHaveLength(1);
     expect(bike.connections).toBe(2);
-    await firstQueriesSince(bike, frames);
+    await firstQueriesOnLatestLink(bike);
     expect(bike.rejectedFrames).toBe(0);
   });
 });
