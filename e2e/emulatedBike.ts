@@ -115,9 +115,15 @@ export class EmulatedBike {
     if (state === 'powered-on') await this.addPeripheral();
   }
 
-  /** Stops listening; the emulation itself, which is the whole browser's, is reset by the next bike. */
+  /**
+   * Ends the link and closes the page while the emulation still answers: a context closed
+   * over a live emulated link now and then failed to close. The emulation itself, which is
+   * the whole browser's, is reset by the next bike.
+   */
   async close(): Promise<void> {
     this.decoder.detach();
+    await this.browserSession.send('BluetoothEmulation.simulateGATTDisconnection', { address: this.address }).catch(noop);
+    await this.page.close().catch(noop);
     await this.browserSession.detach().catch(noop);
   }
 
