@@ -103,3 +103,23 @@ export const headerBack = (page: Page) =>
     .getByRole('link', { name: /back/i })
     .or(page.getByRole('button', { name: /back/i }))
     .last();
+
+/** Stores one of the user's small choices the way the user menu does (PreferenceStorage); reload afterwards. */
+export async function seedPreference(page: Page, key: string, value: unknown): Promise<void> {
+  await page.evaluate(
+    async ({ key, text }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open('quarn-kv');
+        req.onupgradeneeded = () => req.result.createObjectStore('kv');
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      await new Promise<void>((resolve, reject) => {
+        const req = db.transaction('kv', 'readwrite').objectStore('kv').put(text, `@QuarnPreference:${key}`);
+        req.onsuccess = () => resolve();
+        req.onerror = () => reject(req.error);
+      });
+    },
+    { key, text: JSON.stringify(value) },
+  );
+}

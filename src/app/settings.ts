@@ -33,6 +33,8 @@ export interface AppSettings {
   login_flag_url: string;
   /** "on" installs the browser journeys' page hook (src/app/testHook.ts); the stand-in sets it in test mode only. */
   test_hook: string;
+  /** "sim" plays a recorded track (sim/gps) moved by the simulated bike; "device" asks the browser's Geolocation. */
+  location_mode: string;
   /**
    * The browser has no Google or WeChat sign-in: these name the identity their web forms
    * answer with. Google: the user id; WeChat: `openid` and `name`. Empty: cancelled.
@@ -64,6 +66,7 @@ export function defaultSettings(): AppSettings {
     device_model: '',
     login_flag_url: `${origin}/apple.json`,
     test_hook: '',
+    location_mode: 'sim',
     google_web_identity: '',
     wechat_web_identity: {},
   };

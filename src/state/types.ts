@@ -49,6 +49,10 @@ export interface RouteRecord {
   pauseFlag: boolean;
   /** Set by the finish step when the ride ends. */
   endTime?: number;
+  /** Live-data records seen, heart-rate samples averaged and kcal counted in this ride; never uploaded. */
+  sampleCount?: number;
+  heartbeatCount?: number;
+  calorieSum?: number;
 }
 
 /** A finished ride waiting in the upload queue (the upload form, loosely typed). */
@@ -59,6 +63,8 @@ export interface QueuedRoute {
   endPlace?: string;
   path?: PathPoint[];
   isShow?: boolean;
+  /** The user name of the rider who recorded it: only that rider's sign-in sends it. */
+  owner?: string;
   [member: string]: unknown;
 }
 

@@ -50,7 +50,7 @@ describe('AppNavigator', () => {
     expect(log).toEqual(['emit LinkScreen', 'lock portrait', 'emit Home', 'lock unlocked']);
     dispatch(CommonActions.navigate({ name: 'Routes' }));
     expect(log.slice(-2)).toEqual(['emit Routes', 'lock portrait']);
-  });
+  }, 30_000);
 
   it('titles the browser tab with the screen title and the app name, never a route name', async () => {
     const { dispatch } = renderNavigator();

@@ -18,6 +18,11 @@ export function createFakePermissions(answer: PermissionAnswer | 'fail' = 'grant
       if (fake.answer === 'fail') throw new Error('permission request failed');
       return fake.answer;
     },
+    async requestFineLocation() {
+      fake.requests.push('fineLocation');
+      if (fake.answer === 'fail') throw new Error('permission request failed');
+      return fake.answer;
+    },
   };
   return fake;
 }

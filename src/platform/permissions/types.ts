@@ -7,6 +7,8 @@ export interface Permissions {
   androidApiLevel(): number;
   /** Asks for coarse location access; fails when the request itself cannot be made. */
   requestCoarseLocation(): Promise<PermissionAnswer>;
+  /** Asks for fine (GPS) location access; fails when the request itself cannot be made. */
+  requestFineLocation(): Promise<PermissionAnswer>;
 }
 
 /** The first Android level whose permissions are asked for while the app runs. */

@@ -18,26 +18,25 @@ export interface LocationNavigator {
 export function createWebPermissions(
   nav: LocationNavigator | undefined = typeof navigator !== 'undefined' ? navigator : undefined,
 ): Permissions {
-  return {
-    androidApiLevel: () => WEB_API_LEVEL,
-    async requestCoarseLocation(): Promise<PermissionAnswer> {
-      const geolocation = nav?.geolocation;
-      if (!geolocation) throw new Error('location is not available in this browser');
-      try {
-        const status = await nav.permissions?.query({ name: 'geolocation' });
-        if (status?.state === 'granted') return 'granted';
-        if (status?.state === 'denied') return 'denied';
-      } catch {
-        // No permission state: the position request decides.
-      }
-      return new Promise<PermissionAnswer>((resolve) => {
-        geolocation.getCurrentPosition(
-          () => resolve('granted'),
-          // Only a refusal counts as one; no fix in time still means access was allowed.
-          (error) => resolve(error.code === PERMISSION_DENIED ? 'denied' : 'granted'),
-          { enableHighAccuracy: false, maximumAge: Infinity, timeout: POSITION_TIMEOUT_MS },
-        );
-      });
-    },
+  // A browser has one location permission for both.
+  const requestLocation = async (): Promise<PermissionAnswer> => {
+    const geolocation = nav?.geolocation;
+    if (!geolocation) throw new Error('location is not available in this browser');
+    try {
+      const status = await nav.permissions?.query({ name: 'geolocation' });
+      if (status?.state === 'granted') return 'granted';
+      if (status?.state === 'denied') return 'denied';
+    } catch {
+      // No permission state: the position request decides.
+    }
+    return new Promise<PermissionAnswer>((resolve) => {
+      geolocation.getCurrentPosition(
+        () => resolve('granted'),
+        // Only a refusal counts as one; no fix in time still means access was allowed.
+        (error) => resolve(error.code === PERMISSION_DENIED ? 'denied' : 'granted'),
+        { enableHighAccuracy: false, maximumAge: Infinity, timeout: POSITION_TIMEOUT_MS },
+      );
+    });
   };
+  return { androidApiLevel: () => WEB_API_LEVEL, requestCoarseLocation: requestLocation, requestFineLocation: requestLocation };
 }

@@ -4,7 +4,12 @@ import { GoogleSignInError } from '../googleSignIn/types';
 import { SOCIAL_CANCELLED, createWebSocialLogin } from './web';
 
 const authorize = (identity: Record<string, string>, os: 'android' | 'ios') =>
-  new Promise<unknown[]>((resolve) => createWebSocialLogin(() => identity, () => os).authorize(2, (...args) => resolve(args)));
+  new Promise<unknown[]>((resolve) =>
+    createWebSocialLogin(
+      () => identity,
+      () => os,
+    ).authorize(2, (...args) => resolve(args)),
+  );
 
 describe('browser stand-ins for social sign-in', () => {
   it.each<[Record<string, string>, 'android' | 'ios', unknown[]]>([

@@ -33,7 +33,13 @@ import { keyValueStore } from '../../platform/storage';
 import { PreferenceStorage } from '../../state/PreferenceStorage';
 import type { RootState } from '../../state/types';
 import { LandscapeRideButtons, RideButtons } from '../RideButtons';
-import { createDashboardController, type DashboardController, type DashboardDeps, type DashboardNavigation } from './dashboardController';
+import {
+  createDashboardController,
+  type DashboardController,
+  type DashboardDeps,
+  type DashboardNavigation,
+  type LiveState,
+} from './dashboardController';
 import {
   assistLabel,
   batteryPicture,
@@ -45,13 +51,54 @@ import {
   showsLevelUp,
   speedText,
 } from './liveValues';
-import { createRideSeams } from './rideSeams';
+import { createRideSeams, type RideSeamDeps } from './rideSeams';
+import { backendApi } from '../../app/backendApi';
+import { amapGEODecode, googleGEODecode } from '../../app/geocode';
+import { AMapServiceUrl, AMapWebServiceKey, cacheApi, inChina, setCITY, setInChina } from '../../app/globals';
+import { appStateSource } from '../../platform/appState';
+import { backgroundTimer } from '../../platform/backgroundTimer';
+import { connectivity, http } from '../../platform/http';
+import { watchLink } from '../../platform/watch';
+import { checkInChina, namePlace } from '../recorder/locationTracker';
+import { editionLocationKeys } from '../recorder/editionKeys';
+import { liveLocation, liveNativeModule, livePermissions } from '../recorder/liveLocation';
 
 export interface DashboardPageProps {
   isPortrait: boolean;
   navigation: Pick<DashboardNavigation, 'navigate'>;
   /** Tests hand in their own controller dependencies. */
   deps?: Partial<DashboardDeps>;
+}
+
+/** The live ride deps: the recorder, upload, alarms and location over the app's facilities. */
+function liveRideDeps(base: DashboardDeps, live: () => LiveState, subscribe: (l: () => void) => () => void): RideSeamDeps {
+  return {
+    getState: base.getState,
+    dispatch: base.dispatch,
+    subscribe,
+    bus: base.bus,
+    clock: base.clock,
+    dialogs: base.dialogs,
+    keepAwake: base.keepAwake,
+    preferences: base.preferences,
+    os: base.os,
+    live,
+    backgroundTimer,
+    watch: watchLink,
+    api: backendApi,
+    connectivity,
+    appState: appStateSource,
+    clearTripCache: () => cacheApi.clearCache('trip'),
+    location: liveLocation,
+    permissions: livePermissions(),
+    nativeModule: liveNativeModule(),
+    locationKeys: editionLocationKeys,
+    inChina: () => inChina,
+    setInChina,
+    setCITY,
+    chinaCheck: (fix) => checkInChina(fix, { http, amapServiceUrl: AMapServiceUrl, amapKey: AMapWebServiceKey }),
+    namePlace: (point) => namePlace(point, inChina, { amap: (a, b) => amapGEODecode(a, b), google: (a, b) => googleGEODecode(a, b) }),
+  };
 }
 
 function useController(props: DashboardPageProps): DashboardController {
@@ -78,8 +125,10 @@ function useController(props: DashboardPageProps): DashboardController {
       palunex: isPalunexVersion,
       ...given,
     };
-    base.seams ??= createRideSeams(base);
-    return createDashboardController(base);
+    const holder: { controller?: DashboardController } = {};
+    base.seams ??= createRideSeams(liveRideDeps(base, () => holder.controller!.state, store.subscribe));
+    holder.controller = createDashboardController(base);
+    return holder.controller;
   }, [store, navigation, given]);
   useEffect(() => {
     controller.mount();

@@ -164,9 +164,10 @@ describe('upload queue', () => {
     expect(routes(queue, R.removeRouteFromList({ startTime: 9 }))).toBe(queue);
   });
 
-  it('REMOVE_ROUTE_LIST keeps only rides whose end time is 0', () => {
+  it('REMOVE_ROUTE_LIST keeps rides whose end time is 0 and rides waiting under their rider', () => {
     expect(routes([ride(1), ride(2)], R.removeRouteList())).toEqual([]);
     expect(routes([ride(1), ride(2, { endTime: 0 })], R.removeRouteList())).toEqual([ride(2, { endTime: 0 })]);
+    expect(routes([ride(1), ride(3, { owner: 'ann' })], R.removeRouteList())).toEqual([ride(3, { owner: 'ann' })]);
   });
 
   it('SEARCH_ROUTE_LIST marks rides whose places hold the text, letter case included', () => {

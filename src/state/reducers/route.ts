@@ -78,8 +78,9 @@ export function routes(state: QueuedRoute[] = [], action: UnknownAction): Queued
       return kept.length === state.length ? state : kept;
     }
     case T.REMOVE_ROUTE_LIST:
-      // Kept as it stands: only rides whose end time is exactly 0 stay.
-      return state.filter((ride) => ride.endTime === 0);
+      // Rides still waiting for upload under their rider stay (a logout must not lose them);
+      // of the others only those whose end time is exactly 0.
+      return state.filter((ride) => ride.endTime === 0 || !!ride.owner);
     case T.SEARCH_ROUTE_LIST: {
       const text = action.text as string | undefined;
       return state.map((ride) => ({ ...ride, isShow: matches(text, ride) }));
@@ -91,4 +92,9 @@ export function routes(state: QueuedRoute[] = [], action: UnknownAction): Queued
 
 export function routeId(state = 0, action: UnknownAction): number {
   return action.type === T.INCREASE ? state + 1 : state;
+}
+
+/** The queued rides the signed-in rider may send and see: those recorded under that user name. */
+export function ridesWaitingFor(queue: readonly QueuedRoute[], userName: string | null | undefined): QueuedRoute[] {
+  return queue.filter((ride) => (ride.owner ?? '') === (userName ?? ''));
 }
