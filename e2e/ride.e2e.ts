@@ -25,8 +25,13 @@ const state = (page: Page) =>
     };
   });
 
-const uploads = async (request: APIRequestContext) =>
-  (await (await request.get('/__test/requests?path=/api/trip/create-with-paths&method=POST')).json()) as { status?: number }[];
+/** The stand-in's log of uploads of the ride that started at `startTime` (the server is shared by parallel journeys). */
+async function uploads(request: APIRequestContext, startTime: number): Promise<{ status?: number }[]> {
+  const all = (await (await request.get('/__test/requests?path=/api/trip/create-with-paths&method=POST')).json()) as { status?: number; body: unknown }[];
+  return all.filter((u) =>
+    typeof u.body === 'string' ? u.body.includes(`"startTime":${startTime}`) : (u.body as { args?: { startTime?: number } })?.args?.startTime === startTime,
+  );
+}
 
 async function storedTrips(page: Page, request: APIRequestContext): Promise<StoredTrip[]> {
   const res = await request.get('/api/trip/paging?page=1&size=50', {
@@ -63,14 +68,12 @@ test('a ride with pauses, an auto-pause and a reload goes up once, named, with i
   test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
-  await request.post('/__test/reset');
   // The app's timers run at their pace; the long stand below is fast-forwarded.
   await page.clock.install();
   await startSignedIn(page);
   await seedPreference(page, 'AutoPause', true);
   await page.reload();
   await pairSimulatedBike(page);
-  const startedBefore = (await storedTrips(page, request)).length;
 
   await page.getByTestId('ride-start').click();
   await expect(page.getByTestId('ride-pause')).toBeVisible();
@@ -117,7 +120,8 @@ test('a ride with pauses, an auto-pause and a reload goes up once, named, with i
   await expect(page.getByTestId('ride-start')).toBeVisible();
   await expect(page.getByTestId('ride-end')).toHaveCount(0);
 
-  await expect.poll(async () => (await storedTrips(page, request)).length, { timeout: 20_000 }).toBe(startedBefore + 1);
+  const stored = async () => (await storedTrips(page, request)).filter((t) => t.startTime === Math.floor(last.startTime / 1000)).length;
+  await expect.poll(stored, { timeout: 20_000 }).toBe(1);
   const trip = (await storedTrips(page, request)).find((t) => t.startTime === Math.floor(last.startTime / 1000))!;
   expect(trip.startPlace).not.toBe('Unknown');
   expect(trip.endPlace).not.toBe('Unknown');
@@ -126,7 +130,7 @@ test('a ride with pauses, an auto-pause and a reload goes up once, named, with i
   expect(path.length).toBeLessThanOrEqual(200);
   expect(path.some((p) => p.timePoint < reloadAt)).toBe(true);
   expect(path.some((p) => p.timePoint > reloadAt)).toBe(true);
-  expect((await uploads(request)).filter((u) => u.status === 200)).toHaveLength(1);
+  expect((await uploads(request, last.startTime)).filter((u) => u.status === 200)).toHaveLength(1);
   expect(errors).toEqual([]);
 });
 
@@ -136,25 +140,23 @@ test('a ride ended offline waits in the queue and goes up once when the network 
   request,
 }) => {
   test.setTimeout(90_000);
-  await request.post('/__test/reset');
   await startSignedIn(page);
   await pairSimulatedBike(page);
   await page.getByTestId('ride-start').click();
   // Long enough to be kept: past 0.1 km.
   await expect.poll(async () => (await state(page)).tripTime, { timeout: 40_000 }).toBeGreaterThanOrEqual(25);
   await page.getByTestId('ride-pause').click();
+  const { startTime } = await state(page);
 
   await context.setOffline(true);
   await holdToStop(page);
   await expect.poll(async () => (await state(page)).queued, { timeout: 15_000 }).toBe(1);
-  expect(await uploads(request)).toEqual([]);
+  expect(await uploads(request, startTime)).toEqual([]);
 
   await context.setOffline(false);
   await expect.poll(async () => (await state(page)).queued, { timeout: 20_000 }).toBe(0);
-  const sent = await uploads(request);
-  expect(sent).toHaveLength(1);
-  const trips = await storedTrips(page, request);
-  const trip = trips.find((t) => t.startPlace !== undefined && t.tripTime >= 25)!;
+  expect(await uploads(request, startTime)).toHaveLength(1);
+  const trip = (await storedTrips(page, request)).find((t) => t.startTime === Math.floor(startTime / 1000))!;
   expect(trip.startPlace).not.toBe('Unknown');
   expect(trip.endPlace).not.toBe('Unknown');
 });
