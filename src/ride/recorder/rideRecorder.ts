@@ -21,6 +21,7 @@ import type { KeepAwake } from '../../platform/keepAwake';
 import type { WatchLink } from '../../platform/watch';
 import { changeNavigationState, changeRouteState, changeRouteState2 } from '../../state/actions/AppStateActions';
 import { completeRoute, holdRoute, initState, modifyRoute } from '../../state/actions/RouteActions';
+import { TREND_SERIES } from '../../state/initialState';
 import type { PathPoint, RootState, RouteRecord, TrendPoint } from '../../state/types';
 
 export const TICK_MS = 1000;
@@ -82,15 +83,9 @@ const oneDecimal = (v: number) => Math.round(v * 10) / 10;
 export function tickChanges(record: RouteRecord, now: number, trip: number): Partial<RouteRecord> {
   const tripTime = record.tripTime + 1;
   const trendTotal = record.trendTotal + 1;
+  // In the order of TREND_SERIES: speed, mph, cadence, heart rate, rider and motor power.
   const values = [record.speed, oneDecimal(record.speed * 0.6214), record.cadence, record.heartbeat, record.humanPower, record.motorPower];
-  const names = [
-    'trendSpeedData',
-    'trendSpeedData2',
-    'trendCadenceData',
-    'trendHeartbeatData',
-    'humanPowerData',
-    'motorPowerData',
-  ] as const;
+  const names = TREND_SERIES;
   const change: Partial<RouteRecord> = { tripTime, trip, trendTotal };
   const speed = record.trendSpeedData ?? [];
   if (speed.length > tripTime) {
