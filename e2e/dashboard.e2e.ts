@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startSignedIn } from './seed';
+import { demoToken, startSignedIn } from './seed';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 52.37, longitude: 4.89 } });
 
@@ -23,7 +23,7 @@ test('a guest asking for Bluetooth is sent to sign in', async ({ page }) => {
 test('a rider pairs, watches the live values, sets assist and light, and is connected again after a reload', async ({ page, request }) => {
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
-  await request.delete('/__test/requests');
+  const since = Date.now();
   await startSignedIn(page);
 
   await page.getByTestId('home-bluetooth').click();
@@ -66,15 +66,28 @@ test('a rider pairs, watches the live values, sets assist and light, and is conn
   await page.getByTestId('home-light').click();
   await expect.poll(async () => (await bikeState(page))?.LightOn).toBe(0);
 
-  // The motor's brand is registered with the account once the status batch has answered.
+  // The motor's brand is asked about and registered with the account once the status batch has answered
+  // (the stand-in is shared with parallel journeys: the log is read from this test's start on).
   await expect
     .poll(
-      async () => (await (await request.get('/__test/requests?path=/api/user-bike/*')).json()).map((r: { method: string }) => r.method),
-      {
-        timeout: 30_000,
+      async () => {
+        const log = (await (await request.get('/__test/requests?path=/api/user-bike/my/all')).json()) as { at: number }[];
+        return log.some((r) => r.at >= since);
       },
+      { timeout: 30_000 },
     )
-    .toEqual(['GET', 'POST']);
+    .toBe(true);
+  await expect
+    .poll(
+      async () => {
+        const res = await request.get('/api/user-bike/my/all', {
+          headers: { 'SOURCE-KEY': 'Quarn', Authorization: await demoToken(page) },
+        });
+        return ((await res.json()) as { brandKey: string }[]).map((b) => b.brandKey);
+      },
+      { timeout: 30_000 },
+    )
+    .toContain(await page.evaluate(() => window.__quarnTest!.bike()!.state.mc.motorBrand));
 
   // After a reload the remembered bike connects by itself, without the connecting overlay.
   await page.addInitScript(() => {
