@@ -15,6 +15,12 @@ import { liveMapServices } from './MapScreen';
 export interface MapSearchNavigation {
   goBack(): void;
   dispatch(action: ReturnType<typeof CommonActions.setParams> & { source?: string }): void;
+  getState(): { routes: readonly { key: string; name: string }[] };
+}
+
+/** The live map's route: the one keyed "MapScreen", else the newest map under the search. */
+export function mapRouteKey(routes: readonly { key: string; name: string }[]): string | undefined {
+  return routes.find((r) => r.key === 'MapScreen')?.key ?? routes.filter((r) => r.name === 'MapScreen').at(-1)?.key;
 }
 
 type Result = Place | 'null';
@@ -45,7 +51,8 @@ export function MapSearchScreen({
 
   const choosePlace = (place: Place) => {
     const chosen = { ...place, lat: Number(place.lat), lon: Number(place.lon) };
-    navigation.dispatch({ ...CommonActions.setParams({ placeData: chosen, placeUpdated: true }), source: 'MapScreen' });
+    const source = mapRouteKey(navigation.getState().routes);
+    if (source) navigation.dispatch({ ...CommonActions.setParams({ placeData: chosen, placeUpdated: true }), source });
     navigation.goBack();
   };
 

@@ -1,0 +1,87 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openRoute, pairSimulatedBike, startSignedIn } from './seed';
+
+const ridePoints = (page: Page) => page.evaluate(() => (window.__quarnTest!.state() as { route: { path: unknown[] } }).route.path.length);
+
+const rideKm = (page: Page) => page.evaluate(() => (window.__quarnTest!.state() as { route: { trip: number } }).route.trip);
+
+/** Holds the stop button past its ring, as a rider's finger does. */
+async function holdToStop(page: Page, within: Locator) {
+  const box = (await within.getByTestId('ride-end').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(within.getByTestId('ride-end-ring')).toBeVisible();
+  await page.waitForTimeout(1400);
+  await page.mouse.up();
+}
+
+// The pairing list asks for location the way a phone does; the browser grants it as a rider would.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 52.37, longitude: 4.89 } });
+
+const planned = (page: Page) => page.locator('path.map-polyline[stroke="#0e65cb"]');
+const track = (page: Page) => page.locator('path.map-polyline[stroke="#4597ff"]');
+
+test('during a ride the map follows the bike, plans a route to a searched place, and forgets the place when the ride ends', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  await startSignedIn(page);
+  await pairSimulatedBike(page);
+  const dashboard = page.getByTestId('page-DashboardPage');
+  await dashboard.getByTestId('ride-start').click();
+  await expect(dashboard.getByTestId('ride-pause')).toBeVisible();
+
+  await page.getByTestId('home-map').click();
+  const map = page.getByTestId('screen-MapScreen');
+  await expect(map).toBeVisible();
+  // Outside China the cross-platform view draws on Google's maps.
+  await expect(page.getByTestId('map-google')).toBeVisible();
+  // The bubbles follow the bike's live data.
+  await expect.poll(async () => Number(await page.getByTestId('map-speed-value').textContent()), { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect.poll(async () => Number(await page.getByTestId('map-cadence-value').textContent())).toBeGreaterThan(0);
+
+  // The track grows with the fixes (one each 5 s, moved by the bike).
+  await expect.poll(() => ridePoints(page), { timeout: 30_000 }).toBeGreaterThanOrEqual(2);
+  await expect(track(page).first()).toBeAttached();
+  const before = await ridePoints(page);
+  await expect.poll(() => ridePoints(page), { timeout: 30_000 }).toBeGreaterThan(before);
+
+  // No control opens the place search: it is opened over the map by name.
+  await openRoute(page, 'MapSearchScreen');
+  await page.getByTestId('map-search-field').fill('Vondelpark');
+  const result = page.getByTestId('map-search-result').filter({ hasText: 'Vondelpark' });
+  await expect(result.first()).toBeVisible();
+  await result.first().click();
+
+  await expect(page.getByTestId('screen-MapScreen')).toBeVisible();
+  await expect(page.locator('.leaflet-marker-icon[title="Vondelpark"]')).toBeAttached();
+  await expect(planned(page).first()).toBeAttached({ timeout: 15_000 });
+
+  // Ending the ride from the map forgets the place; the planned route stays. The ride is
+  // long enough by then to be kept (past 0.1 km), so no too-short notice stands in the way.
+  await expect.poll(() => rideKm(page), { timeout: 30_000 }).toBeGreaterThan(0.15);
+  await map.getByTestId('ride-pause').click();
+  await holdToStop(page, map);
+  await expect(map.getByTestId('ride-start')).toBeVisible();
+  await expect(page.locator('.leaflet-marker-icon[title="Vondelpark"]')).toHaveCount(0);
+  await expect(planned(page).first()).toBeAttached();
+
+  // The home button goes back to the tabs.
+  await page.getByTestId('map-home').click();
+  await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a guest on the map is asked to sign in before a ride starts', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('agreement-accept').click();
+  await page.getByTestId('login-visitor').click();
+  await page.getByTestId('home-map').click();
+  await page.getByTestId('screen-MapScreen').getByTestId('ride-start').click();
+  const alert = page.getByTestId('alert');
+  await expect(alert).toBeVisible();
+  await alert.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+});
