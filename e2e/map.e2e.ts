@@ -85,3 +85,28 @@ test('a guest on the map is asked to sign in before a ride starts', async ({ pag
   await alert.getByText('OK', { exact: true }).click();
   await expect(page.getByTestId('screen-Login')).toBeVisible();
 });
+
+test('riding in Shenzhen on Android, the search and its route go through AMap onto the AMap view', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.route('**/app-config.json', async (route) => {
+    const config = await (await route.fetch()).json();
+    await route.fulfill({ json: { ...config, location_track: 'shenzhen', os: 'android' } });
+  });
+  await startSignedIn(page);
+  await pairSimulatedBike(page);
+  // The first fixes are placed in China by the AMap stand-in's answer.
+  await page.getByTestId('home-map').click();
+  await expect(page.getByTestId('map-amap')).toBeVisible({ timeout: 20_000 });
+
+  await openRoute(page, 'MapSearchScreen');
+  await page.getByTestId('map-search-field').fill('深圳北站');
+  const result = page.getByTestId('map-search-result').filter({ hasText: '深圳北站' });
+  await expect(result.first()).toBeVisible();
+  await result.first().click();
+  await expect(page.locator('.leaflet-marker-icon[title="深圳北站"]')).toBeAttached();
+  await expect(planned(page).first()).toBeAttached({ timeout: 15_000 });
+
+  const log = async (path: string) => (await (await page.request.get(`/__test/requests?path=${path}`)).json()) as unknown[];
+  expect((await log('/amap/v3/place/text')).length).toBeGreaterThan(0);
+  expect((await log('/amap/v4/direction/bicycling')).length).toBeGreaterThan(0);
+});

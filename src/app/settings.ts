@@ -35,6 +35,8 @@ export interface AppSettings {
   test_hook: string;
   /** "sim" plays a recorded track (sim/gps) moved by the simulated bike; "device" asks the browser's Geolocation. */
   location_mode: string;
+  /** The recorded track the "sim" location mode plays: "amsterdam" or "shenzhen". */
+  location_track: string;
   /**
    * The browser has no Google or WeChat sign-in: these name the identity their web forms
    * answer with. Google: the user id; WeChat: `openid` and `name`. Empty: cancelled.
@@ -67,6 +69,7 @@ export function defaultSettings(): AppSettings {
     login_flag_url: `${origin}/apple.json`,
     test_hook: '',
     location_mode: 'sim',
+    location_track: 'amsterdam',
     google_web_identity: '',
     wechat_web_identity: {},
   };

@@ -15,7 +15,7 @@ export function liveLocation(): Promise<LocationService> {
   if (getSettings().location_mode !== 'sim') return Promise.resolve(webLocation);
   sim ??= Promise.all([import('../../../sim/gps/player'), import('../../../sim/gps/tracks')]).then(([player, tracks]) => {
     const gps = player.createGpsPlayer({
-      track: tracks.AMSTERDAM,
+      track: getSettings().location_track === 'shenzhen' ? tracks.SHENZHEN : tracks.AMSTERDAM,
       // The bike's odometer moves the fix: a standing bike stands.
       distance: () => activeSimCentral()?.bikes[0]?.state.ride.odometerM ?? 0,
       clock: systemClock,
