@@ -264,6 +264,8 @@ export function createSummaryCore(deps: SummaryCoreDeps): SummaryCore {
       choose(snapshot.summaryData, index);
     },
     start() {
+      // A view mounted again after a close starts afresh.
+      closed = false;
       timers.push(deps.clock.setTimeout(() => set({ show1: true }), 100));
       timers.push(deps.clock.setTimeout(() => set({ show2: true }), 200));
       timers.push(
