@@ -8,11 +8,11 @@ import { updateCurrentLocation } from '../src/state/actions/AppStateActions';
 import { updateBattery } from '../src/state/actions/BatteryActions';
 import { addGEOLocationToRoute, addRouteToList, initState, modifyRoute } from '../src/state/actions/RouteActions';
 import { updateUser } from '../src/state/actions/UserActions';
-import { TREND_SERIES } from '../src/state/initialState';
 import { PERSIST_STORAGE_KEY, memberEntry } from '../src/state/persistence';
 import type { PersistTimers } from '../src/state/persistence';
 import { StoreFactory } from '../src/state/StoreFactory';
-import type { RouteRecord, TrendPoint } from '../src/state/types';
+import { tickChanges } from '../src/ride/recorder/rideRecorder';
+import type { RouteRecord } from '../src/state/types';
 
 export interface MinuteFigures {
   minute: number;
@@ -76,28 +76,6 @@ function countingStore(): KeyValueStore & { bytes: number; writes: number; size(
 
 const macrotask = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-/** The ride ticker's change for one second, as the recorder builds it. */
-function tick(record: RouteRecord, now: number): Partial<RouteRecord> {
-  const tripTime = record.tripTime + 1;
-  const trendTotal = record.trendTotal + 1;
-  const values = [record.speed, (record.speed * 0.6214).toFixed(1), record.cadence, record.heartbeat, record.humanPower, record.motorPower];
-  const change: Partial<RouteRecord> = { tripTime, trip: tripTime * 0.006, trendTotal };
-  const speedSeries = record.trendSpeedData;
-  const fillSlot = speedSeries.length > tripTime;
-  const append = !fillSlot && (record.trendCount === 0 || trendTotal % (2 * record.trendCount) === 0);
-  TREND_SERIES.forEach((name, i) => {
-    const list = record[name];
-    if (fillSlot && speedSeries[tripTime][1] === null) {
-      const copy = [...list];
-      copy[tripTime] = [now, values[i]] as TrendPoint;
-      change[name] = copy;
-    } else if (append) {
-      change[name] = [...list, [now, values[i]] as TrendPoint];
-    }
-  });
-  return change;
-}
-
 export interface RideLoadOptions {
   minutes?: number;
   /** The minutes whose figures are reported. */
@@ -153,7 +131,11 @@ export async function measureRidePersistence({ minutes = 60, report = [1, 60], q
         if (liveRecords++ % 10 === 0)
           store.dispatch(modifyRoute({ speed, cadence: 70, humanPower: 120, motorPower: 180, batteryPercent: 80 }));
         store.dispatch(updateBattery({ voltage: 36 + Math.round(Math.sin(t / 7000) * 10) / 10, current: Math.round(speed * 10) / 10 }));
-        if (half === 0) store.dispatch(modifyRoute(tick(store.getState().route, t)));
+        if (half === 0) {
+          const route = store.getState().route;
+          // The recorder's own ticker step.
+          store.dispatch(modifyRoute(tickChanges(route, t, (route.tripTime + 1) * 0.006)));
+        }
         if (half === 0 && second % 5 === 0) {
           store.dispatch(updateCurrentLocation({ latitude: 48 + t / 1e12, longitude: 11 + t / 1e12, altitude: 520 }));
           store.dispatch(addGEOLocationToRoute(48 + t / 1e12, 11 + t / 1e12, speed, 120, 180, 'TOUR', t));
