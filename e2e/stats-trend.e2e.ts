@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { pairSimulatedBike, startSignedIn } from './seed';
 
 async function enterAsGuest(page: Page) {
   await page.goto('/');
@@ -82,4 +83,49 @@ test('the trend editor hands its new order back to the trend page', async ({ pag
   const order = () =>
     trendPage.locator('[data-testid^="trend-chart-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
   await expect.poll(order).toEqual(['trend-chart-Power', 'trend-chart-Speed', 'trend-chart-Cadence']);
+});
+
+// The pairing list asks for location the way a phone does; the browser grants it as a rider would.
+test.describe('during a ride', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 52.37, longitude: 4.89 } });
+
+  test('the ride tiles grow and the speed chart gains points', async ({ page }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page);
+    await pairSimulatedBike(page);
+    const dashboard = page.getByTestId('page-DashboardPage');
+    await dashboard.getByTestId('ride-start').click();
+    await expect(dashboard.getByTestId('ride-pause')).toBeVisible();
+
+    await page.getByTestId('home-page-tab-0').click();
+    const value = (kind: string) => page.getByTestId(`tile-${kind}-value`);
+    const seconds = async () => {
+      const [h, m, s] = ((await value('RouteTime').textContent()) ?? '0:0:0').split(':').map(Number);
+      return h * 3600 + m * 60 + s;
+    };
+    await expect.poll(seconds, { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
+    const at = await seconds();
+    await expect.poll(seconds, { timeout: 15_000 }).toBeGreaterThan(at);
+    await expect.poll(async () => Number(await value('RouteTrip').textContent()), { timeout: 40_000 }).toBeGreaterThan(0);
+
+    // The speed chart redraws with the ride's newest points (the republish comes every 1.5 s).
+    await page.getByTestId('home-page-tab-2').click();
+    const speedPaths = () =>
+      page
+        .getByTestId('trend-chart-Speed')
+        .locator('path')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('d')).join('|'));
+    const filled = () =>
+      page.evaluate(
+        () =>
+          (window.__quarnTest!.state() as { route: { trendSpeedData: [number, number | null][] } }).route.trendSpeedData.filter(
+            ([, v]) => typeof v === 'number' && v > 0,
+          ).length,
+      );
+    await expect.poll(filled, { timeout: 15_000 }).toBeGreaterThan(0);
+    const drawn = await speedPaths();
+    const before = await filled();
+    await expect.poll(filled, { timeout: 15_000 }).toBeGreaterThan(before);
+    await expect.poll(speedPaths, { timeout: 10_000 }).not.toBe(drawn);
+  });
 });

@@ -8,18 +8,23 @@ import { Touchable } from '../app/Touchable';
 import { I18n } from '../i18n';
 import editPicture from '../Image/Home/edit.svg';
 import addFrame from '../Image/Home/Statics/statics_edit_frame.svg';
+import type { PhoneOs } from '../app/settings';
 import { systemClock, type Clock } from '../platform/clock';
+import { device } from '../platform/device';
+import { watchLink, type WatchLink } from '../platform/watch';
 import { PreferenceStorage } from '../state/PreferenceStorage';
 import type { RootState } from '../state/types';
 import { addCalorieSample, NO_CALORIES, type CalorieCount } from './calories';
 import { StatisticTile, tileSide } from './StatisticTile';
 import { TILE_PICTURES } from './statistics/tilePictures';
-import { DEFAULT_TILES, fillSlots, storedKinds, TILE_NAMES, tileValue, type TileKind } from './statistics/tiles';
+import { DEFAULT_TILES, fillSlots, heartFromWatch, storedKinds, TILE_NAMES, tileValue, type TileKind } from './statistics/tiles';
 
 export interface StatisticsPageProps {
   isPortrait: boolean;
   navigation: { navigate(route: 'EditStaticsScreen', params: object): void };
   clock?: Pick<Clock, 'now'>;
+  watch?: Pick<WatchLink, 'addListener'>;
+  os?: PhoneOs;
 }
 
 interface BikeCounters {
@@ -29,14 +34,14 @@ interface BikeCounters {
 }
 
 /** The Home tab's first page: four to six figures of the ride and the bike, as chosen. */
-export function StatisticsPage({ isPortrait, navigation, clock = systemClock }: StatisticsPageProps) {
+export function StatisticsPage({ isPortrait, navigation, clock = systemClock, watch = watchLink, os = device.os() }: StatisticsPageProps) {
   const route = useSelector((s: RootState) => s.route);
   const appState = useSelector((s: RootState) => s.appState);
   const isUseKm = useSelector((s: RootState) => s.settings.isUseKm);
   const [tiles, setTiles] = useState<string[]>([]);
   const [bike, setBike] = useState<BikeCounters>({ trip: 0, odo: 0, cadence: 0 });
   const [calories, setCalories] = useState<CalorieCount>(NO_CALORIES);
-  const [heartRate] = useState(0);
+  const [heartRate, setHeartRate] = useState(0);
   const rideOn = useRef(appState.routeIsOn);
   useLayoutEffect(() => {
     rideOn.current = appState.routeIsOn;
@@ -57,6 +62,14 @@ export function StatisticsPage({ isPortrait, navigation, clock = systemClock }: 
         setCalories((c) => addCalorieSample(c, watts, clock.now() / 1000, rideOn.current)),
       ),
     ];
+    // Only an iPhone has the companion watch; on Android the heart rate stays 0.
+    const offWatch =
+      os === 'ios'
+        ? watch.addListener((m) => {
+            const beat = heartFromWatch(m);
+            if (beat !== null) setHeartRate(beat);
+          })
+        : () => {};
     let live = true;
     PreferenceStorage.get<unknown>('StaticsConfig').then(
       (stored) => live && setTiles(storedKinds(stored) ?? DEFAULT_TILES),
@@ -65,8 +78,9 @@ export function StatisticsPage({ isPortrait, navigation, clock = systemClock }: 
     return () => {
       live = false;
       subs.forEach((s) => s.remove());
+      offWatch();
     };
-  }, [clock]);
+  }, [clock, watch, os]);
 
   const openEditor = () =>
     navigation.navigate('EditStaticsScreen', {

@@ -18,6 +18,7 @@ import type { BackgroundTimer } from '../../platform/backgroundTimer';
 import type { Clock } from '../../platform/clock';
 import type { DialogHost } from '../../platform/dialogs';
 import type { KeepAwake } from '../../platform/keepAwake';
+import { addCalorieSample } from '../calories';
 import type { WatchLink } from '../../platform/watch';
 import { changeNavigationState, changeRouteState, changeRouteState2 } from '../../state/actions/AppStateActions';
 import { completeRoute, holdRoute, initState, modifyRoute } from '../../state/actions/RouteActions';
@@ -341,15 +342,11 @@ export class RideRecorder {
   }
 
   onHumanPower(value: number): void {
-    const p = Math.trunc(Number(value) || 0);
-    if (!this.app.routeIsOn) {
-      this.timeTemp = 0;
-      return;
-    }
-    const s = this.deps.clock.now() / 1000;
-    const add = this.timeTemp === 0 ? (p * 0.2389) / 1000 : (p * (s - this.timeTemp) * 0.2389) / 1000;
-    this.timeTemp = s;
-    this.deps.dispatch(modifyRoute({ calorieSum: this.quarnCalorie + add }));
+    // The same step as the statistics tile's count; off a ride it only forgets the last sample.
+    const rideOn = this.app.routeIsOn;
+    const next = addCalorieSample({ kcal: this.quarnCalorie, lastSampleSec: this.timeTemp }, value, this.deps.clock.now() / 1000, rideOn);
+    this.timeTemp = next.lastSampleSec;
+    if (rideOn) this.deps.dispatch(modifyRoute({ calorieSum: next.kcal }));
   }
 
   onDisconnected(): void {

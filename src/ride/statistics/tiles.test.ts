@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addCalorieSample, NO_CALORIES } from '../calories';
-import { fillSlots, storedKinds, tileValue, type TileInputs } from './tiles';
+import { fillSlots, heartFromWatch, storedKinds, tileValue, type TileInputs } from './tiles';
 
 const inputs = (over: Partial<TileInputs> = {}): TileInputs => ({
   routeIsOn: true,
@@ -70,5 +70,19 @@ describe('calorie count', () => {
     expect(addCalorieSample(counted, 200, 1001, false)).toEqual(NO_CALORIES);
     // ... and the next ride's first sample again counts as one second.
     expect(addCalorieSample(NO_CALORIES, 100, 5000, true).kcal).toBeCloseTo(0.02389, 6);
+  });
+});
+
+describe('heart rate from the watch', () => {
+  it.each([
+    [{ heart: '121' }, 121],
+    [{ heart: 98.7 }, 98],
+    [{ message: '88' }, 88],
+    [{ heart: '', message: '90' }, 90],
+    [{ heart: '' }, null],
+    [{ message: 'not a number' }, null],
+    [{}, null],
+  ])('%j gives %s', (update, beat) => {
+    expect(heartFromWatch(update)).toBe(beat);
   });
 });

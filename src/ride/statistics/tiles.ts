@@ -92,3 +92,13 @@ export function fillSlots<K extends string>(list: readonly K[], count: number, p
 export function storedKinds(value: unknown): string[] | null {
   return Array.isArray(value) && value.every((k) => typeof k === 'string') ? value : null;
 }
+
+/** The heart rate a watch update carries (a context's `heart` or a message's `message`), or null. */
+export function heartFromWatch(update: { heart?: unknown; message?: unknown }): number | null {
+  for (const value of [update.heart, update.message]) {
+    if (value === undefined || value === null || value === '') continue;
+    const beat = Math.trunc(Number(value));
+    if (Number.isFinite(beat)) return beat;
+  }
+  return null;
+}
