@@ -53,6 +53,8 @@ export interface RouteRecord {
   sampleCount?: number;
   heartbeatCount?: number;
   calorieSum?: number;
+  /** The user name of the rider who started the ride. */
+  owner?: string;
 }
 
 /** A finished ride waiting in the upload queue (the upload form, loosely typed). */

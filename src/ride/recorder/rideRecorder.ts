@@ -202,7 +202,8 @@ export class RideRecorder {
     if (this.record.pauseFlag) this.endRoute();
     const { dispatch } = this.deps;
     dispatch(initState());
-    dispatch(modifyRoute({ sampleCount: 0, heartbeatCount: 0, calorieSum: 0 }));
+    // The ride belongs to whoever starts it, also when someone else is signed in at its end.
+    dispatch(modifyRoute({ sampleCount: 0, heartbeatCount: 0, calorieSum: 0, owner: this.userName() }));
     this.resumePauseRoute = false;
     // The ride starts at 0 km from the counter's present value.
     this.bleInitTrip = this.bleTrip;
@@ -242,7 +243,7 @@ export class RideRecorder {
     if (!this.deps.idleTimerDisabled()) void this.deps.keepAwake.setEnabled(false).catch(noop);
     this.stopTicker();
     const record = this.record;
-    const owner = this.deps.getState().user.userName ?? '';
+    const owner = record.owner ?? this.userName();
     const calorie = this.quarnCalorie;
     this.recodeStartEndLocation(record, calorie, owner);
     dispatch(completeRoute());
@@ -364,10 +365,19 @@ export class RideRecorder {
     this.stopTicker();
   }
 
+  private userName(): string {
+    return this.deps.getState().user.userName ?? '';
+  }
+
   /** The continue offer at a connection, for a ride a drop or a kill cut off. */
   onConnected(): void {
     if (!(this.record.pauseFlag && this.localPauseFlag)) return;
     this.localPauseFlag = false;
+    // Another rider's interrupted ride is not offered: it is finished and waits for its owner.
+    if (this.record.owner !== undefined && this.record.owner !== this.userName()) {
+      this.endRoute();
+      return;
+    }
     this.deps.dialogs.alert({
       title: I18n.t('Component.NOTIFICATION'),
       message: I18n.t('Home.ContinueLastRoute'),

@@ -135,4 +135,20 @@ describe('ride upload and offline queue', () => {
     expect(t.uploads[0].token).toBe('tok-ann');
     expect(t.store.getState().routes).toEqual([]);
   });
+
+  it('a ride interrupted before a logout is not offered to the next rider: it is finished under its owner', async () => {
+    const t = recorderRig();
+    t.recorder.startRoute();
+    t.store.dispatch(addGEOLocationToRoute(52.36, 4.88, 10));
+    t.seconds(120);
+    t.recorder.onDisconnected();
+    t.store.dispatch(removeUser());
+    t.store.dispatch(updateUser({ userName: 'bob', token: 'tok-bob' }));
+    t.recorder.onConnected();
+    await t.settle();
+    expect(t.dialogs.getState().alerts).toEqual([]);
+    expect(t.store.getState().routes).toMatchObject([{ owner: 'ann' }]);
+    await t.uploader.sendQueue();
+    expect(t.uploads).toEqual([]);
+  });
 });
