@@ -85,6 +85,7 @@ export default tseslint.config(
     // The door between app and link: it wires the one manager to the app's bus and overlay.
     ignores: [...TESTS, 'src/ble/registerBluetoothManager.ts'],
   },
+  zone([`src/ble/firmware/*.ts`], noServer, linkFloor(1)),
   zone([`src/ble/protocol/**/*.${TS}`], noServer, protocolFloor),
   zone([`src/platform/*/*.${TS}`], noServer, platformFloor(1)),
   zone([`src/platform/*/*/*.${TS}`], noServer, platformFloor(2)),

@@ -139,7 +139,7 @@ export async function measureFirmwareUpdates(): Promise<FirmwareFigure[]> {
         downloader: createFakeDownloader({ status: 200, body: served.image }),
         clock,
         brandKey: () => 'QUARN',
-      } satisfies Partial<FirmwareUpdateDeps>,
+      } satisfies Pick<FirmwareUpdateDeps, 'link' | 'brandKey'> & Partial<FirmwareUpdateDeps>,
     );
     let ended: { error?: unknown } | null = null;
     const started = clock.now();

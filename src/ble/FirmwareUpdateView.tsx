@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { backendApi } from '../app/backendApi';
-import { getAppPrimaryColor } from '../app/edition';
+import { getAppPrimaryColor, getBrandKey } from '../app/edition';
 import { server_url } from '../app/globals';
 import { Icon } from '../app/Icon';
 import { COLORS } from '../app/colors';
@@ -34,6 +34,7 @@ function liveDeps(): FirmwareUpdateViewDeps {
         a.flashAddr,
         a.crcReverse,
         a.userToken,
+        { link: bluetoothManager(), brandKey: getBrandKey },
       ),
     isConnected: () => bluetoothManager().isConnected,
     // Fixed English texts on this screen, as on the bike's own tools.

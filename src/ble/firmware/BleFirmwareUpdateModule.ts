@@ -2,14 +2,12 @@
 // node's flash with its CRC, and program it through the node's bootloader in eight steps,
 // reporting each to the owner. The link, the downloader and the clock are handed in; the
 // app's own are used when none are given.
-import { getBrandKey } from '../../app/edition';
 import { systemClock, type Clock } from '../../platform/clock';
 import { downloader as liveDownloader, type FileDownloader } from '../../platform/download';
 import type { BootloaderReplyRecord, BootVersionRecord } from '../protocol/records';
 import { concatSignal, QuarnDeviceAddr as A } from '../protocol/signal';
 import { SignalCode as C } from '../protocol/signalCodes';
 import { ConfirmedWriteError } from '../confirmedWrites';
-import { bluetoothManager } from '../registerBluetoothManager';
 import {
   BOOTLOADER_OK,
   BootloaderCommand as B,
@@ -109,7 +107,8 @@ export class BleFirmwareUpdateModule {
     flashAddr: FlashRegion[],
     crcReverse: boolean,
     userToken: string,
-    deps: Partial<FirmwareUpdateDeps> = {},
+    // The link and the brand key come from the screen that starts the update.
+    deps: Pick<FirmwareUpdateDeps, 'link' | 'brandKey'> & Partial<FirmwareUpdateDeps>,
   ) {
     this.device = device;
     this.deviceModel = deviceModel;
@@ -120,10 +119,10 @@ export class BleFirmwareUpdateModule {
     this.crcReverse = crcReverse;
     this.userToken = userToken;
     this.deps = {
-      link: deps.link ?? bluetoothManager(),
+      link: deps.link,
       downloader: deps.downloader ?? liveDownloader,
       clock: deps.clock ?? systemClock,
-      brandKey: deps.brandKey ?? getBrandKey,
+      brandKey: deps.brandKey,
     };
     // Named after the node (a number), never after anything the back-end sent.
     this.imageFilePath = `${this.deps.downloader.temporaryDirectory}/firmware-${Math.trunc(device)}.hex`;

@@ -1,6 +1,5 @@
 // Whether the back-end holds a newer image for a node, and the flash description that
 // comes with it. Every failure reads as "up to date": the screen shows no error for it.
-import type { BackendApi } from '../../app/backendApi';
 import { readFlashRegions, readFlashType, type FlashRegion } from './flashLayout';
 
 /** The back-end's answer as it arrives. */
@@ -88,8 +87,20 @@ export interface VersionCheckInput {
   token: string;
 }
 
+/** What the check needs of the app's back-end requests (its request helper fits). */
+export interface FirmwareBackend {
+  request(
+    path: string,
+    req: { query: Record<string, string>; token: string; headers: Record<string, string> },
+  ): Promise<{ json?: unknown; text: string }>;
+}
+
 /** Asks the back-end for the node's newest image; null when there is nothing newer to offer. */
-export async function checkFirmwareVersion(api: BackendApi, serverUrl: string, input: VersionCheckInput): Promise<FirmwareOffer | null> {
+export async function checkFirmwareVersion(
+  api: FirmwareBackend,
+  serverUrl: string,
+  input: VersionCheckInput,
+): Promise<FirmwareOffer | null> {
   try {
     const res = await api.request('/firmwares/condition', {
       query: { model: input.model, verBoot: input.verBoot },
