@@ -23,9 +23,21 @@ async function ready(options: StoreFactoryOptions): Promise<Bundle> {
 type Kv = ReturnType<typeof createFakeKeyValueStore>;
 
 /** The persisted root as the store will read it back, and every text written for it. */
+/** A slice as stored, its long lists joined from their blocks. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function storedSlice(kv: Kv, entry: string): any {
+  const value = JSON.parse(kv.data.get(entry)!);
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return value;
+  for (const [field, item] of Object.entries(value as Record<string, { __blocks?: number }>)) {
+    if (typeof item?.__blocks !== 'number') continue;
+    value[field] = Array.from({ length: item.__blocks }, (_, i) => JSON.parse(kv.data.get(`${entry}/${field}/${i}`)!)).flat();
+  }
+  return value;
+}
+
 function stored(kv: Kv) {
   const members: string[] = JSON.parse(kv.data.get(PERSIST_STORAGE_KEY) ?? '[]');
-  const root = Object.fromEntries(members.map((m) => [m, JSON.parse(kv.data.get(memberEntry(PERSIST_STORAGE_KEY, m))!)]));
+  const root = Object.fromEntries(members.map((m) => [m, storedSlice(kv, memberEntry(PERSIST_STORAGE_KEY, m))]));
   const text = [...kv.data].filter(([key]) => key.startsWith(PERSIST_STORAGE_KEY)).join('\n');
   return { root, text };
 }

@@ -43,6 +43,28 @@ export interface ThrottledStorageOptions {
 /** The entry that holds one member of a persisted root. */
 export const memberEntry = (key: string, member: string) => `${key}/${member}`;
 
+/**
+ * Long lists inside a slice (the ride's track and trend series) are kept in blocks of this
+ * many items, each an entry of its own: a ride-second appends to the last block only, so a
+ * write costs the same at minute one as at hour ten instead of rewriting every point.
+ */
+export const LIST_BLOCK = 16;
+
+/** Stands in a slice's own entry for a list kept in blocks. */
+interface BlockedList {
+  __blocks: number;
+}
+
+const blockEntry = (entry: string, field: string, index: number) => `${entry}/${field}/${index}`;
+
+const isBlocked = (v: unknown): v is BlockedList =>
+  !!v && typeof v === 'object' && !Array.isArray(v) && typeof (v as BlockedList).__blocks === 'number';
+
+const isPlainObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+const sameItems = (a: readonly unknown[] | undefined, b: readonly unknown[]) =>
+  !!a && a.length === b.length && a.every((item, i) => item === b[i]);
+
 function parseJson(text: string | null): unknown {
   return text == null ? undefined : JSON.parse(text);
 }
@@ -63,6 +85,9 @@ export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStor
   // What storage holds now: the object last written to each entry, and each root's member list.
   const written = new Map<string, unknown>();
   const writtenMembers = new Map<string, string[]>();
+  // The items each stored block holds (by identity) and how many blocks each list has stored.
+  const writtenBlocks = new Map<string, readonly unknown[]>();
+  const blockCounts = new Map<string, number>();
   let waiting: Array<() => void> = [];
   let timer: unknown = null;
   let lastWrite = Number.NEGATIVE_INFINITY;
@@ -70,17 +95,74 @@ export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStor
   // goes out when it lands, so slow storage costs one write of lag, never a growing queue.
   let inFlight: Promise<void> | null = null;
 
+  /**
+   * The slice as its own entry holds it: each list replaced by its block count, the blocks
+   * whose items changed added to `sets`, blocks past a shortened list to `removes`.
+   */
+  function blockLists(
+    entry: string,
+    value: Record<string, unknown>,
+    sets: Array<[string, string]>,
+    removes: string[],
+    blocks: Array<[string, readonly unknown[]]>,
+    counts: Array<[string, number]>,
+  ): Record<string, unknown> {
+    const own: Record<string, unknown> = {};
+    for (const [field, item] of Object.entries(value)) {
+      if (!Array.isArray(item)) {
+        own[field] = item;
+        continue;
+      }
+      const list = `${entry}/${field}`;
+      const count = Math.ceil(item.length / LIST_BLOCK);
+      for (let i = 0; i < count; i++) {
+        const part = item.slice(i * LIST_BLOCK, (i + 1) * LIST_BLOCK);
+        const at = blockEntry(entry, field, i);
+        if (sameItems(writtenBlocks.get(at), part)) continue;
+        sets.push([at, JSON.stringify(part)]);
+        blocks.push([at, part]);
+      }
+      for (let i = count; i < (blockCounts.get(list) ?? 0); i++) removes.push(blockEntry(entry, field, i));
+      counts.push([list, count]);
+      own[field] = { __blocks: count } satisfies BlockedList;
+    }
+    return own;
+  }
+
+  /** Puts the lists of a slice read from its entry back together from their blocks. */
+  async function joinLists(entry: string, value: unknown): Promise<unknown> {
+    if (!isPlainObject(value)) return value;
+    const joined: Record<string, unknown> = { ...value };
+    for (const [field, item] of Object.entries(value)) {
+      if (!isBlocked(item)) continue;
+      const list: unknown[] = [];
+      for (let i = 0; i < item.__blocks; i++) {
+        const at = blockEntry(entry, field, i);
+        const part = parseJson(await kv.getItem(at));
+        if (!Array.isArray(part)) throw new Error(`block ${at} is missing`);
+        list.push(...part);
+        writtenBlocks.set(at, part);
+      }
+      blockCounts.set(`${entry}/${field}`, item.__blocks);
+      joined[field] = list;
+    }
+    return joined;
+  }
+
   /** What writing a root changes in storage, and the bookkeeping to record once it landed. */
   function rootChanges(key: string, root: Record<string, unknown>) {
     const sets: Array<[string, string]> = [];
     const removes: string[] = [];
     const values: Array<[string, unknown]> = [];
     const members: string[] = [];
+    const blocks: Array<[string, readonly unknown[]]> = [];
+    const counts: Array<[string, number]> = [];
     for (const member of Object.keys(root)) {
       const value = root[member];
       const entry = memberEntry(key, member);
       if (written.get(entry) !== value) {
-        const json = JSON.stringify(value);
+        const stored = isPlainObject(value) ? blockLists(entry, value, sets, removes, blocks, counts) : value;
+        const json = JSON.stringify(stored);
         if (json === undefined) continue;
         sets.push([entry, json]);
         values.push([entry, value]);
@@ -95,6 +177,11 @@ export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStor
     }
     const landed = () => {
       for (const [entry, value] of values) written.set(entry, value);
+      for (const [entry, items] of blocks) writtenBlocks.set(entry, items);
+      for (const [list, count] of counts) {
+        for (let i = count; i < (blockCounts.get(list) ?? 0); i++) writtenBlocks.delete(`${list}/${i}`);
+        blockCounts.set(list, count);
+      }
       if (!listChanged) return;
       writtenMembers.set(key, members);
       for (const entry of removes) written.delete(entry);
@@ -155,7 +242,11 @@ export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStor
     // The list is missing or unreadable, but the slices' own entries still say what was
     // stored: a restore without them would write initial records over every one.
     const prefix = memberEntry(key, '');
-    const found = (await kv.getAllKeys()).filter((k) => k.startsWith(prefix)).map((k) => k.slice(prefix.length));
+    const found = (await kv.getAllKeys())
+      .filter((k) => k.startsWith(prefix))
+      .map((k) => k.slice(prefix.length))
+      // A slice's list blocks sit below its entry; only the slices themselves are members.
+      .filter((member) => !member.includes('/'));
     return found.length > 0 ? { members: found, listed: false } : null;
   }
 
@@ -169,7 +260,7 @@ export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStor
       if (typeof member !== 'string') continue;
       const entry = memberEntry(key, member);
       try {
-        const value = parseJson(await kv.getItem(entry));
+        const value = await joinLists(entry, parseJson(await kv.getItem(entry)));
         if (value === undefined) continue;
         root[member] = value;
         written.set(entry, value);
@@ -203,8 +294,11 @@ export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStor
       pending.delete(key);
       await settle();
       const entries = (writtenMembers.get(key) ?? []).map((member) => memberEntry(key, member));
-      await kv.writeMany([], [...entries, key]);
+      const blockEntries = [...writtenBlocks.keys()].filter((at) => entries.some((entry) => at.startsWith(`${entry}/`)));
+      await kv.writeMany([], [...entries, ...blockEntries, key]);
       for (const entry of entries) written.delete(entry);
+      for (const at of blockEntries) writtenBlocks.delete(at);
+      for (const list of [...blockCounts.keys()]) if (entries.some((entry) => list.startsWith(`${entry}/`))) blockCounts.delete(list);
       writtenMembers.delete(key);
     },
     async flush() {
