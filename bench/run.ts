@@ -126,7 +126,7 @@ async function main() {
   }
 
   console.log('');
-  console.log('saved state during a one-hour ride (simulated clock, in-memory storage)');
+  console.log('saved state during a ten-hour ride (simulated clock, in-memory storage)');
   console.log(
     'minute'.padStart(6),
     'queued'.padStart(7),
@@ -136,7 +136,7 @@ async function main() {
     'root bytes'.padStart(11),
   );
   for (const queuedRides of [0, 10]) {
-    for (const f of await measureRidePersistence({ queuedRides })) {
+    for (const f of await measureRidePersistence({ queuedRides, minutes: 600, report: [1, 60, 600] })) {
       console.log(
         String(f.minute).padStart(6),
         String(queuedRides).padStart(7),
