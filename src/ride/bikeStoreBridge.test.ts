@@ -9,23 +9,10 @@ import { legacy_createStore as createStore } from 'redux';
 import { RootReducer } from '../state/RootReducer';
 import { updateMotor } from '../state/actions/MotorActions';
 import { updateSetting } from '../state/actions/SettingsActions';
+import { DEFAULT_SHIFT_PARAMETERS } from '../../sim/bike/state';
 import { bridgeActions, createBrandRegistration, startBikeStoreBridge } from './bikeStoreBridge';
 
-const shift = {
-  source: 1,
-  AVG_CAD: 85,
-  RD_FIRST: 300,
-  RD_LAST: 120,
-  FD_UP: 400,
-  FD_DOWN: 200,
-  IGH_RES: 250,
-  RD_CAL: 0,
-  FD_CAL: 0,
-  RD_TYPE: 1,
-  PrRd: 0.29,
-  PrFd: 0.35,
-  PrIh: 0.2,
-};
+const shift = { source: 1, ...DEFAULT_SHIFT_PARAMETERS, AVG_CAD: 85 };
 
 describe('bridge mapping', () => {
   function bridged() {
