@@ -13,12 +13,13 @@ const state = (page: Page) =>
   page.evaluate(() => {
     const s = window.__quarnTest!.state() as {
       appState: { routeIsOn: boolean; routeIsStop: boolean };
-      route: { tripTime: number; startTime: number; path: unknown[] };
+      route: { tripTime: number; trip: number; startTime: number; path: unknown[] };
       routes: unknown[];
     };
     return {
       ...s.appState,
       tripTime: s.route.tripTime,
+      trip: s.route.trip,
       startTime: s.route.startTime,
       points: s.route.path.length,
       queued: s.routes.length,
@@ -27,9 +28,14 @@ const state = (page: Page) =>
 
 /** The stand-in's log of uploads of the ride that started at `startTime` (the server is shared by parallel journeys). */
 async function uploads(request: APIRequestContext, startTime: number): Promise<{ status?: number }[]> {
-  const all = (await (await request.get('/__test/requests?path=/api/trip/create-with-paths&method=POST')).json()) as { status?: number; body: unknown }[];
+  const all = (await (await request.get('/__test/requests?path=/api/trip/create-with-paths&method=POST')).json()) as {
+    status?: number;
+    body: unknown;
+  }[];
   return all.filter((u) =>
-    typeof u.body === 'string' ? u.body.includes(`"startTime":${startTime}`) : (u.body as { args?: { startTime?: number } })?.args?.startTime === startTime,
+    typeof u.body === 'string'
+      ? u.body.includes(`"startTime":${startTime}`)
+      : (u.body as { args?: { startTime?: number } })?.args?.startTime === startTime,
   );
 }
 
@@ -143,8 +149,9 @@ test('a ride ended offline waits in the queue and goes up once when the network 
   await startSignedIn(page);
   await pairSimulatedBike(page);
   await page.getByTestId('ride-start').click();
-  // Long enough to be kept: past 0.1 km.
-  await expect.poll(async () => (await state(page)).tripTime, { timeout: 40_000 }).toBeGreaterThanOrEqual(25);
+  // Long enough to be kept: past 0.1 km by the bike's own trip counter, which the ride reads
+  // every couple of seconds (a ride time alone can still be short of it).
+  await expect.poll(async () => (await state(page)).trip, { timeout: 40_000 }).toBeGreaterThan(0.15);
   await page.getByTestId('ride-pause').click();
   const { startTime } = await state(page);
 
