@@ -1,5 +1,6 @@
-// What the help manual costs, from the built app: its screen's own chunk (fetched when the
-// manual first opens, never at start) and its picture files (each fetched when its page shows).
+// What the help manual costs, from the built app: its screen's own chunk with the English
+// manual texts (both fetched when the manual first opens, never at start) and its picture
+// files (each fetched when its page shows).
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -22,6 +23,7 @@ function staticClosure(manifest: Manifest, key: string, seen = new Set<string>()
 }
 
 export interface HelpBundleFigures {
+  /** The screen's chunks and the English help texts, beyond what the start-up loaded. */
   chunkBytes: number;
   chunkGzipBytes: number;
   pictureFiles: number;
@@ -32,11 +34,17 @@ export interface HelpBundleFigures {
 /** `startScripts`: the script paths the first screen loaded ("/assets/index-....js"). */
 export async function measureHelpBundle(appDir: string, startScripts: string[]): Promise<HelpBundleFigures> {
   const manifest = JSON.parse(await readFile(join(appDir, '.vite/manifest.json'), 'utf8')) as Manifest;
-  const help = Object.keys(manifest).find((k) => k.endsWith('src/info/HelpScreen.tsx'));
-  if (!help) throw new Error('help screen chunk not found in the build manifest');
+  const entry = (path: string) => {
+    const key = Object.keys(manifest).find((k) => k.endsWith(path));
+    if (!key) throw new Error(`${path} not found in the build manifest`);
+    return key;
+  };
+  const opened = [entry('src/info/HelpScreen.tsx'), entry('src/i18n/help/en.ts')];
   // What the manual brings beyond what the start-up already loaded.
   const atStart = new Set(startScripts.map((p) => p.replace(/^\//, '')));
-  const own = [...staticClosure(manifest, help)].filter((k) => !atStart.has(manifest[k].file));
+  const closure = new Set<string>();
+  for (const key of opened) staticClosure(manifest, key, closure);
+  const own = [...closure].filter((k) => !atStart.has(manifest[k].file));
   let chunkBytes = 0;
   let chunkGzipBytes = 0;
   for (const key of own) {

@@ -123,6 +123,29 @@ test('Wexl edition in Dutch: the manual, section 11 read after its four pages, f
   expect(errors).toEqual([]);
 });
 
+test('the manual opened after a language change on the Me tab is in the new language, with its title', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  await startSignedIn(page, 'Quarn', await freshAccountToken(page));
+  await page.getByTestId('tab-Me').click();
+  await page.getByTestId('me-help').click();
+  await expect(page.getByTestId('help-welcome')).toContainText('If you cannot find the answer');
+  await page.getByTestId('help-back').click();
+
+  await page.getByTestId('me-language').click();
+  await page.getByTestId('language-DE').click();
+  await page.getByTestId('language-done').click();
+  await expect(page.getByTestId('tab-Me')).toContainText('Ich');
+  await page.getByTestId('me-help').click();
+  const welcome = page.getByTestId('help-welcome');
+  await expect(welcome).toContainText('Wenn Sie hier keine Antwort auf Ihre Frage finden');
+  await expect(welcome).not.toContainText('If you cannot find the answer');
+  await expect(page).toHaveTitle(/^Hilfe & Anleitung - /);
+  await page.getByTestId('help-guide-tile').click();
+  await expect(page.getByTestId('help-contents')).toContainText('1. KOMPATIBILITÄT');
+  expect(errors).toEqual([]);
+});
+
 test.describe('alarm messages', () => {
   // The browser grants location the way a rider would answer the prompt.
   test.use({ permissions: ['geolocation'], geolocation: { latitude: 52.37, longitude: 4.89 } });

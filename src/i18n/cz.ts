@@ -1,4 +1,3 @@
-import help from './help/cz';
 import type { TranslationTable } from './types';
 
 // Czech interface texts.
@@ -335,7 +334,6 @@ const cz: TranslationTable = {
     User: 'Uživatel',
     RT: 'Aktuální',
   },
-  ...help,
 };
 
 export default cz;

@@ -1,4 +1,3 @@
-import help from './help/de';
 import type { TranslationTable } from './types';
 
 // German interface texts.
@@ -336,7 +335,6 @@ const de: TranslationTable = {
     User: 'Benutzer',
     RT: 'RT',
   },
-  ...help,
 };
 
 export default de;

@@ -1,5 +1,3 @@
-import help from './help/en';
-
 // English interface texts: the reference table every other language falls back to.
 const en = {
   tab: {
@@ -334,7 +332,17 @@ const en = {
     User: 'User',
     RT: 'RT',
   },
-  ...help,
+  // The first screen's own texts; the rest of the group comes with the legal texts, on demand.
+  Agreement: {
+    WelcomeTitle: 'Welcome to {appFullNamePlaceholder}',
+    WelcomeContent1: "By using this application,you agree to {appFullNamePlaceholder}'s ",
+    WelcomeContent2: 'Terms of Service',
+    WelcomeContent3: ' and ',
+    WelcomeContent4: 'Privacy Notice.',
+    WelcomeContent5:
+      'Our App has integrated Umeng+ U-Share SDK , which will collect your device identifiable information and public information of social account in order to login with social account.',
+    AcceptAndContinue: 'ACCEPT & CONTINUE',
+  },
 } as const;
 
 export default en;

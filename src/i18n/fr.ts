@@ -1,4 +1,3 @@
-import help from './help/fr';
 import type { TranslationTable } from './types';
 
 // French interface texts.
@@ -336,7 +335,6 @@ const fr: TranslationTable = {
     User: 'Utilisateur',
     RT: 'RT',
   },
-  ...help,
 };
 
 export default fr;

@@ -1,5 +1,6 @@
 import en from './en';
-import { createTextLookup, type LooseTable } from './lookup';
+import { createTextLookup, joinTables, type LooseTable } from './lookup';
+import { onDemandTables } from './onDemand';
 import type { ListKey, TextKey } from './types';
 
 export type { ListKey, TextKey } from './types';
@@ -7,25 +8,51 @@ export type { ListKey, TextKey } from './types';
 export type LanguageTableKey = 'en' | 'zh' | 'cz' | 'de' | 'fr' | 'it' | 'ko' | 'nl';
 
 // English, the fallback of every lookup, is always at hand; each other table is fetched the
-// first time its language is wanted, so the first screen does not carry all eight.
+// first time its language is wanted, so the first screen does not carry all eight. The help
+// and legal texts of every language, English too, are fetched apart, by the screens that
+// show them.
+const interfaceTables = onDemandTables<LanguageTableKey>(
+  {
+    zh: () => import('./zh'),
+    cz: () => import('./cz'),
+    de: () => import('./de'),
+    fr: () => import('./fr'),
+    it: () => import('./it'),
+    ko: () => import('./ko'),
+    nl: () => import('./nl'),
+  },
+  arrived,
+  { en },
+);
+
+const helpTables = onDemandTables<LanguageTableKey>(
+  {
+    en: () => import('./help/en'),
+    zh: () => import('./help/zh'),
+    cz: () => import('./help/cz'),
+    de: () => import('./help/de'),
+    fr: () => import('./help/fr'),
+    it: () => import('./help/it'),
+    ko: () => import('./help/ko'),
+    nl: () => import('./help/nl'),
+  },
+  arrived,
+);
+
+/** What the lookup reads: each language's texts that have arrived, as one table. */
 const tables: Partial<Record<LanguageTableKey, LooseTable>> = { en };
-
-const loaders: Record<Exclude<LanguageTableKey, 'en'>, () => Promise<{ default: LooseTable }>> = {
-  zh: () => import('./zh'),
-  cz: () => import('./cz'),
-  de: () => import('./de'),
-  fr: () => import('./fr'),
-  it: () => import('./it'),
-  ko: () => import('./ko'),
-  nl: () => import('./nl'),
-};
-
-const loading = new Map<LanguageTableKey, Promise<void>>();
 
 const lookup = createTextLookup(tables as Record<string, LooseTable>, 'en');
 
 /** The language asked for last; its table may still be on its way. */
 let wanted: LanguageTableKey = 'en';
+
+const languageListeners = new Set<() => void>();
+
+function arrived(key: LanguageTableKey) {
+  tables[key] = joinTables(interfaceTables.get(key), helpTables.get(key));
+  if (wanted === key) lookup.setLocale(key);
+}
 
 export interface AppTextLookup {
   t(key: TextKey): string;
@@ -63,22 +90,7 @@ export function tableKeyOfLanguage(code: string | null | undefined): LanguageTab
  * resolves, so nothing waiting on it hangs.
  */
 export function loadLanguage(code: string | null | undefined): Promise<void> {
-  const key = tableKeyOfLanguage(code);
-  if (key === 'en' || tables[key]) return Promise.resolve();
-  let pending = loading.get(key);
-  if (!pending) {
-    pending = loaders[key]().then(
-      (module) => {
-        tables[key] = module.default;
-        if (wanted === key) lookup.setLocale(key);
-      },
-      () => {
-        loading.delete(key);
-      },
-    );
-    loading.set(key, pending);
-  }
-  return pending;
+  return interfaceTables.load(tableKeyOfLanguage(code)).then(() => undefined);
 }
 
 /**
@@ -87,7 +99,29 @@ export function loadLanguage(code: string | null | undefined): Promise<void> {
  * for the moment its table takes to arrive, unless the caller awaits `loadLanguage` first.
  */
 export function setLocalLanguage(code: string | null | undefined): void {
+  const before = wanted;
   wanted = tableKeyOfLanguage(code);
   lookup.setLocale(tables[wanted] ? wanted : 'en');
   void loadLanguage(code);
+  if (wanted !== before) languageListeners.forEach((listener) => listener());
+}
+
+/** Hears every change of `I18n.locale`; returns the unsubscribe. */
+export function onLanguageChange(listener: () => void): () => void {
+  languageListeners.add(listener);
+  return () => void languageListeners.delete(listener);
+}
+
+/** Whether the help and legal texts of a table key (the current one by default) and of English, their fallback, are at hand. */
+export function helpTextsReady(key: LanguageTableKey = wanted): boolean {
+  return helpTables.get('en') !== undefined && helpTables.get(key) !== undefined;
+}
+
+/**
+ * Fetches the help and legal texts of a table key (the current one by default) and of
+ * English, each once. Resolves true when both are at hand and false when one could not be
+ * fetched; it never rejects, and asking again fetches what is still missing.
+ */
+export function loadHelpTexts(key: LanguageTableKey = wanted): Promise<boolean> {
+  return Promise.all([helpTables.load('en'), helpTables.load(key)]).then(([english, own]) => english && own);
 }

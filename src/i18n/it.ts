@@ -1,4 +1,3 @@
-import help from './help/it';
 import type { TranslationTable } from './types';
 
 // Italian interface texts.
@@ -335,7 +334,6 @@ const it: TranslationTable = {
     User: 'Utente',
     RT: 'RT',
   },
-  ...help,
 };
 
 export default it;

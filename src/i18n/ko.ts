@@ -1,4 +1,3 @@
-import help from './help/ko';
 import type { TranslationTable } from './types';
 
 // Korean interface texts; several tab and dashboard labels stay in English by design.
@@ -335,7 +334,6 @@ const ko: TranslationTable = {
     User: '사용자',
     RT: 'RT',
   },
-  ...help,
 };
 
 export default ko;

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createTextLookup } from './lookup';
-import { I18n, loadLanguage, setLocalLanguage, tableKeyOfLanguage } from './index';
+import { helpTextsReady, I18n, loadHelpTexts, loadLanguage, setLocalLanguage, tableKeyOfLanguage } from './index';
 
 const en = {
   Component: { OK: 'OK', TurnOn: 'Turn on ', Empty: 'english filler' },
@@ -82,6 +82,50 @@ describe('loading the language tables', () => {
     await expect(loadLanguage('EN')).resolves.toBeUndefined();
     await expect(loadLanguage('XX')).resolves.toBeUndefined();
     await expect(loadLanguage(undefined)).resolves.toBeUndefined();
+  });
+});
+
+// Before any other test asks for help texts, so none has been fetched yet.
+describe('loading the help and legal texts', () => {
+  it('starts with the welcome texts only, and after the load holds the manual and the legal texts beside them', async () => {
+    expect(helpTextsReady()).toBe(false);
+    expect(I18n.t('Guide.Content')).toBe('Guide.Content');
+    await expect(loadHelpTexts()).resolves.toBe(true);
+    expect(helpTextsReady()).toBe(true);
+    expect(I18n.t('Guide.Content')).toBe('Content');
+    expect(I18n.t('Agreement.TermsOfService')).toBe('Terms of Service');
+    expect(I18n.t('Agreement.AcceptAndContinue')).toBe('ACCEPT & CONTINUE');
+  });
+
+  it("after a language change, loads that language's help, and its interface table arriving later keeps it", async () => {
+    setLocalLanguage('IT');
+    try {
+      expect(helpTextsReady()).toBe(false);
+      // The help table may arrive before the interface table; neither drops the other.
+      await expect(loadHelpTexts()).resolves.toBe(true);
+      expect(I18n.t('Guide.contents1')).toBe('1. COMPATIBILITÀ');
+      await loadLanguage('IT');
+      expect([I18n.t('Guide.contents1'), I18n.t('tab.tab_Me')]).toEqual(['1. COMPATIBILITÀ', 'Profilo']);
+      // The legal texts, English only, come from the English table behind it.
+      expect(I18n.t('Agreement.PrivacyNotice')).toBe('Privacy Notice');
+    } finally {
+      setLocalLanguage('EN');
+    }
+    expect(helpTextsReady()).toBe(true);
+  });
+
+  it('resolves false for a table that cannot be fetched, and fetches it when asked again', async () => {
+    vi.doMock('./help/fr', () => {
+      throw new Error('offline');
+    });
+    try {
+      await expect(loadHelpTexts('fr')).resolves.toBe(false);
+      expect(helpTextsReady('fr')).toBe(false);
+    } finally {
+      vi.doUnmock('./help/fr');
+    }
+    await expect(loadHelpTexts('fr')).resolves.toBe(true);
+    expect(helpTextsReady('fr')).toBe(true);
   });
 });
 

@@ -55,3 +55,12 @@ export function createTextLookup(tables: Readonly<Record<string, LooseTable>>, f
     },
   };
 }
+
+/** One table of several of the same language, group by group; a later table wins a key both hold. */
+export function joinTables(...parts: (LooseTable | undefined)[]): LooseTable {
+  const joined: Record<string, Record<string, TextValue | undefined>> = {};
+  for (const part of parts) {
+    for (const [group, keys] of Object.entries(part ?? {})) joined[group] = { ...joined[group], ...keys };
+  }
+  return joined;
+}

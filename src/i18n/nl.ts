@@ -1,4 +1,3 @@
-import help from './help/nl';
 import type { TranslationTable } from './types';
 
 // Dutch interface texts.
@@ -336,7 +335,6 @@ const nl: TranslationTable = {
     User: 'Gebruiker',
     RT: 'RT',
   },
-  ...help,
 };
 
 export default nl;

@@ -48,7 +48,7 @@ const shown = (t: TranslationTable, name: string): string => {
 };
 const englishText = (name: string) => shown(en as TranslationTable, name);
 
-// A table counts as filled once it holds any interface group; the stubs hold only help.
+// A table counts as filled once it holds any interface group.
 const filled = (Object.entries(translations) as [Lang, TranslationTable][]).filter(([, t]) =>
   GROUPS.some((g) => loose(t)[g] !== undefined),
 );
@@ -61,6 +61,12 @@ function each<T extends unknown[]>(rows: readonly T[]) {
 describe('English table', () => {
   it.each(Object.entries(GROUP_SIZES))('group %s holds %i keys', (group, n) => {
     expect(Object.keys(english[group] ?? {})).toHaveLength(n);
+  });
+
+  // The help and legal groups are fetched with their screens; of them the start-up table
+  // carries only the welcome page's keys (checked beside the help texts).
+  it('holds the interface groups and the welcome keys, no help group', () => {
+    expect(Object.keys(english)).toEqual([...GROUPS, 'Agreement']);
   });
 
   it.each([

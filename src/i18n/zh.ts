@@ -1,4 +1,3 @@
-import help from './help/zh';
 import type { TranslationTable } from './types';
 
 // Simplified Chinese interface texts.
@@ -335,7 +334,6 @@ const zh: TranslationTable = {
     User: '用户',
     RT: 'RT',
   },
-  ...help,
 };
 
 export default zh;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { I18n, loadLanguage, setLocalLanguage } from '../i18n';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { I18n, loadHelpTexts, loadLanguage, setLocalLanguage } from '../i18n';
 import { dialogs } from '../platform/dialogs';
 import { createFakeBackButton } from '../platform/backButton/fake';
 import { HelpScreenView, type HelpNavigation } from './HelpScreen';
@@ -20,6 +20,9 @@ function setup(token = 'tok', focused = true) {
 }
 
 const tap = (testId: string) => fireEvent.click(screen.getByTestId(testId));
+
+// The route draws the view once its texts are at hand (HelpTextsGate); so do these tests.
+beforeAll(() => loadHelpTexts());
 
 afterEach(() => {
   setLocalLanguage('EN');
@@ -91,6 +94,7 @@ describe('HelpScreen', () => {
     installTestEnv();
     await loadLanguage('CZ');
     setLocalLanguage('CZ');
+    await loadHelpTexts();
     setup();
     const text = screen.getByTestId('help-welcome').textContent ?? '';
     expect(text).toContain('Důležitá témata');

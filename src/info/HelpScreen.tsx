@@ -15,6 +15,7 @@ import { backButton as liveBackButton, type BackButton } from '../platform/backB
 import type { RootState } from '../state';
 import { backStepFor, buildContents, tapSection, tapSubItem, type ContentsSection, type TapResult } from './help/contents';
 import { subPageRenderers } from './help/HelpPage';
+import { HelpTextsGate } from './HelpTextsGate';
 import { renderNameOf } from './help/pages';
 import feedbackIcon from '../Image/BikeStatus/feedback.svg';
 import helpIcon from '../Image/BikeStatus/help.svg';
@@ -218,7 +219,12 @@ export class HelpScreenView extends Component<HelpScreenProps, HelpState> {
   }
 }
 
-export const HelpScreen = connect((state: RootState) => ({ user: state.user }))(HelpScreenView);
+const ConnectedHelpScreen = connect((state: RootState) => ({ user: state.user }))(HelpScreenView);
+
+/** The manual's route: drawn once the manual's texts of the current language are at hand. */
+export function HelpScreen(props: { navigation: HelpNavigation; backButton?: BackButton }) {
+  return <HelpTextsGate navigation={props.navigation}>{() => <ConnectedHelpScreen {...props} />}</HelpTextsGate>;
+}
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.mainColor },

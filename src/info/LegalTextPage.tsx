@@ -1,12 +1,21 @@
+import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { COLORS } from '../app/colors';
 import { FONT_SIZE, FW } from '../app/layout';
 import { replacePlaceholder2AppName } from '../app/placeholders';
-import { I18n } from '../i18n';
+import { I18n, type TextKey } from '../i18n';
 import type { LegalBlock } from './legalTexts';
 
-/** One scrolling column of legal text blocks, placeholders filled. */
-export function LegalTextPage({ blocks, testID }: { blocks: readonly LegalBlock[]; testID: string }) {
+export interface LegalTextPageProps {
+  navigation: { setOptions(options: object): void };
+  title: TextKey;
+  blocks: readonly LegalBlock[];
+  testID: string;
+}
+
+/** One scrolling column of legal text blocks, placeholders filled, under its title. */
+export function LegalTextPage({ navigation, title, blocks, testID }: LegalTextPageProps) {
+  useLayoutEffect(() => navigation.setOptions({ title: I18n.t(title) }), [navigation, title]);
   return (
     <ScrollView style={styles.root} contentContainerStyle={{ paddingHorizontal: FW(40), paddingBottom: FW(40) }} testID={testID}>
       {blocks.map(({ key, heading, red }) => (

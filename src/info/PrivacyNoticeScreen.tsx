@@ -1,10 +1,12 @@
-import { useLayoutEffect } from 'react';
-import { I18n } from '../i18n';
+import { HelpTextsGate } from './HelpTextsGate';
 import { LegalTextPage } from './LegalTextPage';
 import { PRIVACY_BLOCKS } from './legalTexts';
 
 export function PrivacyNoticeScreen({ navigation }: { navigation: { setOptions(options: object): void } }) {
-  useLayoutEffect(() => navigation.setOptions({ title: I18n.t('Agreement.PrivacyNotice') }), [navigation]);
-  return <LegalTextPage blocks={PRIVACY_BLOCKS} testID="screen-PrivacyNoticeScreen" />;
+  return (
+    <HelpTextsGate navigation={navigation}>
+      {() => <LegalTextPage navigation={navigation} title="Agreement.PrivacyNotice" blocks={PRIVACY_BLOCKS} testID="screen-PrivacyNoticeScreen" />}
+    </HelpTextsGate>
+  );
 }
 export default PrivacyNoticeScreen;

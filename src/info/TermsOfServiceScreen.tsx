@@ -1,10 +1,12 @@
-import { useLayoutEffect } from 'react';
-import { I18n } from '../i18n';
+import { HelpTextsGate } from './HelpTextsGate';
 import { LegalTextPage } from './LegalTextPage';
 import { TERMS_BLOCKS } from './legalTexts';
 
 export function TermsOfServiceScreen({ navigation }: { navigation: { setOptions(options: object): void } }) {
-  useLayoutEffect(() => navigation.setOptions({ title: I18n.t('Agreement.TermsOfService') }), [navigation]);
-  return <LegalTextPage blocks={TERMS_BLOCKS} testID="screen-TermsOfServiceScreen" />;
+  return (
+    <HelpTextsGate navigation={navigation}>
+      {() => <LegalTextPage navigation={navigation} title="Agreement.TermsOfService" blocks={TERMS_BLOCKS} testID="screen-TermsOfServiceScreen" />}
+    </HelpTextsGate>
+  );
 }
 export default TermsOfServiceScreen;

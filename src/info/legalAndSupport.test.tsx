@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import en from '../i18n/en';
+import legal from '../i18n/help/en';
 import { I18n, loadLanguage, setLocalLanguage } from '../i18n';
 import { dialogs } from '../platform/dialogs';
 import { PRIVACY_BLOCKS, TERMS_BLOCKS } from './legalTexts';
@@ -10,7 +10,7 @@ import { TermsOfServiceScreen } from './TermsOfServiceScreen';
 import { installTestEnv } from './testSupport';
 
 const navigation = { setOptions: vi.fn() };
-const agreement = en.Agreement as Record<string, string>;
+const agreement = legal.Agreement as Record<string, string>;
 
 afterEach(() => {
   setLocalLanguage('EN');
@@ -24,10 +24,10 @@ describe('legal screens', () => {
     expect(PRIVACY_BLOCKS.map((b) => b.key.replace('Agreement.', ''))).toEqual(inTable('PrivacyNotice'));
   });
 
-  it('draw 83 terms blocks with 29 headings, and 19 privacy blocks ending in the red pair', () => {
+  it('draw 83 terms blocks with 29 headings, and 19 privacy blocks ending in the red pair', async () => {
     installTestEnv();
     const terms = render(<TermsOfServiceScreen navigation={navigation} />);
-    expect(screen.getAllByTestId(/^legal-/)).toHaveLength(83);
+    expect(await screen.findAllByTestId(/^legal-/)).toHaveLength(83);
     expect(screen.getAllByTestId('legal-heading')).toHaveLength(29);
     terms.unmount();
     render(<PrivacyNoticeScreen navigation={navigation} />);
@@ -42,7 +42,7 @@ describe('legal screens', () => {
     await loadLanguage('DE');
     setLocalLanguage('DE');
     render(<TermsOfServiceScreen navigation={navigation} />);
-    const text = screen.getByTestId('screen-TermsOfServiceScreen').textContent ?? '';
+    const text = (await screen.findByTestId('screen-TermsOfServiceScreen')).textContent ?? '';
     expect(text).toContain('BREV DRIVES');
     expect(text).toContain('Apple App Store');
     expect(text).not.toMatch(/\{\w+Placeholder\}/);

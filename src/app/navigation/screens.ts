@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { AuthLoadingScreen } from '../AuthLoadingScreen';
 import { Login } from '../../account/Login';
+import { loadHelpTexts } from '../../i18n';
 import { lazyScreen } from './lazyScreen';
 import { makePlaceholderScreen } from './PlaceholderScreen';
 import { ROOT_ROUTES, type RootRouteName } from './routes';
@@ -11,6 +12,13 @@ export type ScreenComponent = ComponentType<any>;
 
 // The screen of each route. A route whose screen has not been built yet shows a placeholder
 // with its name; each screen's own change puts the real one in here.
+/**
+ * A screen showing help or legal texts: its code and the texts of the current language come
+ * together, so its first open draws no loading state of its own. A fetch that fails is left
+ * to the screen, which shows it with a retry.
+ */
+const withHelpTexts = <T>(screen: Promise<T>): Promise<T> => Promise.all([screen, loadHelpTexts()]).then(([loaded]) => loaded);
+
 const built: Partial<Record<RootRouteName, ScreenComponent>> = {
   AuthLoadingScreen,
   Login,
@@ -23,11 +31,11 @@ const built: Partial<Record<RootRouteName, ScreenComponent>> = {
   RouteDetailsScreen: lazyScreen(() => import('../../history/RouteDetailsScreen').then((m) => m.RouteDetailsScreen)),
   SummaryChartScreen: lazyScreen(() => import('../../history/SummaryChartScreen').then((m) => m.SummaryChartScreen)),
   FeedbackScreen: lazyScreen(() => import('../../info/FeedbackScreen').then((m) => m.FeedbackScreen)),
-  HelpScreen: lazyScreen(() => import('../../info/HelpScreen').then((m) => m.HelpScreen)),
+  HelpScreen: lazyScreen(() => withHelpTexts(import('../../info/HelpScreen')).then((m) => m.HelpScreen)),
   MessageScreen: lazyScreen(() => import('../../info/MessageScreen').then((m) => m.MessageScreen)),
   NewsDetailScreen: lazyScreen(() => import('../../info/NewsDetailScreen').then((m) => m.NewsDetailScreen)),
   NewsListScreen: lazyScreen(() => import('../../info/NewsListScreen').then((m) => m.NewsListScreen)),
-  PrivacyNoticeScreen: lazyScreen(() => import('../../info/PrivacyNoticeScreen').then((m) => m.PrivacyNoticeScreen)),
+  PrivacyNoticeScreen: lazyScreen(() => withHelpTexts(import('../../info/PrivacyNoticeScreen')).then((m) => m.PrivacyNoticeScreen)),
   SupportListScreen: lazyScreen(() => import('../../info/SupportListScreen').then((m) => m.SupportListScreen)),
   EditStaticsScreen: lazyScreen(() => import('../../ride/editor/EditStaticsScreen').then((m) => m.EditStaticsScreen)),
   EditTrendScreen: lazyScreen(() => import('../../ride/editor/EditTrendScreen').then((m) => m.EditTrendScreen)),
@@ -38,7 +46,7 @@ const built: Partial<Record<RootRouteName, ScreenComponent>> = {
   MeProfileScreen: lazyScreen(() => import('../../account/MeProfileScreen').then((m) => m.MeProfileScreen)),
   EditMyProfileScreen: lazyScreen(() => import('../../account/EditMyProfileScreen').then((m) => m.EditMyProfileScreen)),
   AboutListScreen: lazyScreen(() => import('../../account/AboutListScreen').then((m) => m.AboutListScreen)),
-  TermsOfServiceScreen: lazyScreen(() => import('../../info/TermsOfServiceScreen').then((m) => m.TermsOfServiceScreen)),
+  TermsOfServiceScreen: lazyScreen(() => withHelpTexts(import('../../info/TermsOfServiceScreen')).then((m) => m.TermsOfServiceScreen)),
   SettingsScreen: lazyScreen(() => import('../../bike/SettingsScreen').then((m) => m.SettingsScreen)),
   TRXAScreen: lazyScreen(() => import('../../bike/TRXAScreen').then((m) => m.TRXAScreen)),
   CalibrationScreen: lazyScreen(() => import('../../bike/CalibrationScreen').then((m) => m.CalibrationScreen)),

@@ -1,4 +1,4 @@
-// English help manual, welcome and legal texts: the reference every other language falls back to.
+// English help manual and legal texts, fetched with the screens that show them: the reference every other language falls back to.
 const help = {
   Guide: {
     Content: 'Content',
@@ -211,14 +211,6 @@ const help = {
     SubpageGFRecommendation: 'Gear Shifting Recommendation',
   },
   Agreement: {
-    WelcomeTitle: 'Welcome to {appFullNamePlaceholder}',
-    WelcomeContent1: "By using this application,you agree to {appFullNamePlaceholder}'s ",
-    WelcomeContent2: 'Terms of Service',
-    WelcomeContent3: ' and ',
-    WelcomeContent4: 'Privacy Notice.',
-    WelcomeContent5:
-      'Our App has integrated Umeng+ U-Share SDK , which will collect your device identifiable information and public information of social account in order to login with social account.',
-    AcceptAndContinue: 'ACCEPT & CONTINUE',
     TermsOfService: 'Terms of Service',
     TermsOfServiceContent0_1:
       'These Terms of Service (the “Agreement”) govern your use of the {appFullNamePlaceholder} mobile application and of the services connected with it (together the “App”), which are published by Hallvik Electric Co., Ltd. In this Agreement “we”, “us” and “our” stand for Hallvik Electric Co., Ltd, and “you” and “your” stand for you as a user of the App.',

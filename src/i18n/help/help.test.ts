@@ -18,7 +18,10 @@ import zhUi from '../zh';
 
 type Groups = Partial<Record<string, Record<string, string>>>;
 
-const tables: Record<string, Groups> = { en, zh, cz, de, fr, it: it_, ko, nl };
+// The first screen's welcome texts open the Agreement group from the interface table; the
+// legal texts of the group come with the help tables. The checks read the group whole.
+const englishAgreement: Record<string, string> = { ...enUi.Agreement, ...en.Agreement };
+const tables: Record<string, Groups> = { en: { ...en, Agreement: englishAgreement }, zh, cz, de, fr, it: it_, ko, nl };
 const langs = Object.keys(tables);
 const helpGroups = ['Guide', 'DearUser', 'HelpContent'] as const;
 
@@ -98,6 +101,9 @@ describe('help text tables', () => {
   it('has the English-only Agreement group of 111 keys with every terms and privacy key', () => {
     const agreement = Object.keys(group('en', 'Agreement'));
     expect(agreement).toHaveLength(111);
+    // Only the welcome page's keys ride with the first screen; none is in both tables.
+    expect(Object.keys(enUi.Agreement)).toEqual(['WelcomeTitle', ...[1, 2, 3, 4, 5].map((n) => `WelcomeContent${n}`), 'AcceptAndContinue']);
+    expect(Object.keys(en.Agreement).filter((k) => k in enUi.Agreement)).toEqual([]);
     const terms = agreement.filter((k) => k.startsWith('TermsOfService') && k !== 'TermsOfService');
     const privacy = agreement.filter((k) => k.startsWith('PrivacyNotice') && k !== 'PrivacyNotice');
     expect(terms).toEqual(termsNames);

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Edition } from '../../app/globals';
+import { loadHelpTexts } from '../../i18n';
 import { installTestEnv } from '../testSupport';
 import { pageBlocks, renderPage, subPageRenderers } from './HelpPage';
 import { HELP_PAGES, PAGE_BY_ID, renderNameOf, type PictureBlock } from './pages';
@@ -20,6 +21,8 @@ function drawn(pageId: string): { pictures: string[]; text: string } {
   return { pictures, text };
 }
 
+// The manual's screen draws its pages once their texts are at hand; so do these tests.
+beforeAll(() => loadHelpTexts());
 afterEach(() => installTestEnv());
 
 describe('help pages', () => {
