@@ -69,6 +69,8 @@ function countingStore(): KeyValueStore & { bytes: number; writes: number; size(
       }
       for (const key of remove) data.delete(key);
     },
+    entriesWithPrefix: async (prefix: string) => [...data].filter(([key]) => key.startsWith(prefix)),
+    prefetch: () => undefined,
     size: () => [...data.values()].reduce((n, v) => n + v.length, 0),
   };
   return store;

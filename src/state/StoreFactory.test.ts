@@ -208,8 +208,8 @@ describe('StoreFactory persistence', () => {
 
   it('a slow read still restores, and nothing is written over the stored ride meanwhile', async () => {
     seed(kv, { routeId: 7 });
-    const read = kv.getItem;
-    kv.getItem = (key) => new Promise((resolve) => setTimeout(() => resolve(read(key)), 8000));
+    const read = kv.entriesWithPrefix;
+    kv.entriesWithPrefix = (prefix) => new Promise((resolve) => setTimeout(() => resolve(read(prefix)), 8000));
     const bundle = StoreFactory({ storage: kv, credentials });
     await vi.advanceTimersByTimeAsync(7000);
     expect(bundle.persistor.getState().bootstrapped).toBe(false);

@@ -3,16 +3,10 @@ import { systemClock, type Clock } from '../platform/clock';
 import type { CredentialStore } from '../platform/credentials';
 import type { KeyValueStore } from '../platform/storage';
 import { initialUser } from './initialState';
+import { PERSIST_KEY, PERSIST_STORAGE_KEY, TOKEN_CREDENTIAL_KEY } from './restoreReads';
 import type { RootState, UserState } from './types';
 
-export const PERSIST_KEY = 'root';
-/** Where redux-persist keeps the root: its own prefix before the key. */
-export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}`;
-/**
- * The user slice's token lives in the credential store under a key of its own: the login's
- * "token" entry is left in place at logout, this one follows the slice.
- */
-export const TOKEN_CREDENTIAL_KEY = 'persist:root:user.token';
+export { PERSIST_KEY, PERSIST_STORAGE_KEY, TOKEN_CREDENTIAL_KEY };
 
 /**
  * The ride record changes every second; writing it at most once a second (first change at
@@ -130,7 +124,7 @@ export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStor
   }
 
   /** Puts the lists of a slice read from its entry back together from their blocks. */
-  async function joinLists(entry: string, value: unknown): Promise<unknown> {
+  function joinLists(entry: string, value: unknown, stored: ReadonlyMap<string, string>): unknown {
     if (!isPlainObject(value)) return value;
     const joined: Record<string, unknown> = { ...value };
     for (const [field, item] of Object.entries(value)) {
@@ -138,7 +132,7 @@ export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStor
       const list: unknown[] = [];
       for (let i = 0; i < item.__blocks; i++) {
         const at = blockEntry(entry, field, i);
-        const part = parseJson(await kv.getItem(at));
+        const part = parseJson(stored.get(at) ?? null);
         if (!Array.isArray(part)) throw new Error(`block ${at} is missing`);
         list.push(...part);
         writtenBlocks.set(at, part);
@@ -232,9 +226,9 @@ export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStor
   }
 
   /** The members of a stored root; `listed` false when its list had to be rebuilt. */
-  async function memberList(key: string): Promise<{ members: unknown[]; listed: boolean } | null> {
+  function memberList(key: string, stored: ReadonlyMap<string, string>): { members: unknown[]; listed: boolean } | null {
     try {
-      const members = parseJson(await kv.getItem(key));
+      const members = parseJson(stored.get(key) ?? null);
       if (Array.isArray(members)) return { members, listed: true };
     } catch (err) {
       onError(err);
@@ -242,7 +236,7 @@ export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStor
     // The list is missing or unreadable, but the slices' own entries still say what was
     // stored: a restore without them would write initial records over every one.
     const prefix = memberEntry(key, '');
-    const found = (await kv.getAllKeys())
+    const found = [...stored.keys()]
       .filter((k) => k.startsWith(prefix))
       .map((k) => k.slice(prefix.length))
       // A slice's list blocks sit below its entry; only the slices themselves are members.
@@ -251,7 +245,9 @@ export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStor
   }
 
   async function readRoot(key: string): Promise<Record<string, unknown> | null> {
-    const list = await memberList(key);
+    // The root's list, its slices and their blocks, all from one read: one consistent view.
+    const stored = new Map(await kv.entriesWithPrefix(key));
+    const list = memberList(key, stored);
     if (!list) return null;
     const { members, listed } = list;
     const root: Record<string, unknown> = {};
@@ -260,7 +256,7 @@ export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStor
       if (typeof member !== 'string') continue;
       const entry = memberEntry(key, member);
       try {
-        const value = await joinLists(entry, parseJson(await kv.getItem(entry)));
+        const value = joinLists(entry, parseJson(stored.get(entry) ?? null), stored);
         if (value === undefined) continue;
         root[member] = value;
         written.set(entry, value);

@@ -1,4 +1,5 @@
 import { createStore, del, get, set } from 'idb-keyval';
+import { createEarlyReads } from '../storage/earlyReads';
 import type { CredentialStore } from './types';
 
 interface Sealed {
@@ -24,22 +25,31 @@ export function createWebCredentialStore(dbName = 'quarn-credentials'): Credenti
     return keyPromise;
   }
 
+  async function read(key: string): Promise<string | null> {
+    const sealed = await get<Sealed>(`v:${key}`, store);
+    if (!sealed) return null;
+    try {
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await sealingKey(), sealed.data);
+      return new TextDecoder().decode(plain);
+    } catch {
+      return null;
+    }
+  }
+
+  const early = createEarlyReads<string | null>();
+
   return {
-    async get(key) {
-      const sealed = await get<Sealed>(`v:${key}`, store);
-      if (!sealed) return null;
-      try {
-        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await sealingKey(), sealed.data);
-        return new TextDecoder().decode(plain);
-      } catch {
-        return null;
-      }
-    },
+    get: (key) => early.take(key) ?? read(key),
     async set(key, value) {
+      early.written();
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await sealingKey(), new TextEncoder().encode(value));
       await set(`v:${key}`, { iv, data } satisfies Sealed, store);
     },
-    remove: (key) => del(`v:${key}`, store),
+    remove(key) {
+      early.written();
+      return del(`v:${key}`, store);
+    },
+    prefetch: (key) => early.start(key, () => read(key)),
   };
 }

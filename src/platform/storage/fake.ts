@@ -1,3 +1,4 @@
+import { createEarlyReads } from './earlyReads';
 import type { KeyValueStore } from './types';
 
 export interface FakeKeyValueStoreOptions {
@@ -24,8 +25,11 @@ export function createFakeKeyValueStore(initial: Record<string, string> = {}, op
   const data = new Map(Object.entries(initial));
   const wait = options.setTimeout ?? ((fn, ms) => setTimeout(fn, ms));
   let killed = false;
+  const early = createEarlyReads<Array<[string, string]>>();
+  const readPrefix = async (prefix: string) => [...data].filter(([key]) => key.startsWith(prefix)).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
 
   function land(apply: () => void): Promise<void> {
+    early.written();
     if (killed) return new Promise(() => {});
     const ms = typeof options.writeMs === 'function' ? options.writeMs() : (options.writeMs ?? 0);
     if (ms <= 0) {
@@ -57,6 +61,8 @@ export function createFakeKeyValueStore(initial: Record<string, string> = {}, op
         for (const key of gone) data.delete(key);
       });
     },
+    entriesWithPrefix: (prefix) => early.take(prefix) ?? readPrefix(prefix),
+    prefetch: (prefix) => early.start(prefix, () => readPrefix(prefix)),
     kill() {
       killed = true;
     },

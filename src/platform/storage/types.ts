@@ -9,4 +9,11 @@ export interface KeyValueStore {
    * all of them in place or none, so a later read never sees half of one write.
    */
   writeMany(set: ReadonlyArray<readonly [string, string]>, remove?: readonly string[]): Promise<void>;
+  /** Every entry whose key starts with `prefix`, read in one transaction: one consistent view. */
+  entriesWithPrefix(prefix: string): Promise<Array<[string, string]>>;
+  /**
+   * Starts reading the entries under `prefix` now (start-up calls it while the code loads);
+   * the next `entriesWithPrefix(prefix)` gets this read unless something was written since.
+   */
+  prefetch(prefix: string): void;
 }

@@ -1,27 +1,50 @@
 import { createStore, del, get, keys, promisifyRequest, set } from 'idb-keyval';
+import { createEarlyReads } from './earlyReads';
 import type { KeyValueStore } from './types';
 
 // IndexedDB rather than localStorage: the queue of rides waiting for upload can outgrow
 // localStorage's few megabytes.
 export function createWebKeyValueStore(dbName = 'quarn-kv', storeName = 'kv'): KeyValueStore {
   const store = createStore(dbName, storeName);
+  const early = createEarlyReads<Array<[string, string]>>();
+
+  function readPrefix(prefix: string): Promise<Array<[string, string]>> {
+    return store('readonly', (objects) => {
+      // Keys and values of one range, in the same key order, within one transaction.
+      const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+      return Promise.all([promisifyRequest(objects.getAllKeys(range)), promisifyRequest(objects.getAll(range))]).then(
+        ([found, values]) => found.map((key, i) => [String(key), values[i] as string] as [string, string]),
+      );
+    });
+  }
+
   return {
     async getItem(key) {
       const value = await get<string>(key, store);
       return value ?? null;
     },
-    setItem: (key, value) => set(key, value, store),
-    removeItem: (key) => del(key, store),
+    setItem(key, value) {
+      early.written();
+      return set(key, value, store);
+    },
+    removeItem(key) {
+      early.written();
+      return del(key, store);
+    },
     async getAllKeys() {
       return (await keys(store)).map(String);
     },
     // idb-keyval's setMany with the removals added: one readwrite transaction, which
     // IndexedDB commits whole or not at all.
-    writeMany: (entries, remove = []) =>
-      store('readwrite', (objects) => {
+    writeMany(entries, remove = []) {
+      early.written();
+      return store('readwrite', (objects) => {
         for (const [key, value] of entries) objects.put(value, key);
         for (const key of remove) objects.delete(key);
         return promisifyRequest(objects.transaction);
-      }),
+      });
+    },
+    entriesWithPrefix: (prefix) => early.take(prefix) ?? readPrefix(prefix),
+    prefetch: (prefix) => early.start(prefix, () => readPrefix(prefix)),
   };
 }
