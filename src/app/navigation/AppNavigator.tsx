@@ -13,8 +13,12 @@ import { stackScreens } from './screens';
 
 const Stack = createStackNavigator();
 
-/** The default header look; each screen may override it. */
+/**
+ * The default header look; each screen may override it. The title stays empty until the
+ * screen sets its own (a screen whose code is still loading never shows its route's name).
+ */
 export const defaultHeader: StackNavigationOptions = {
+  title: '',
   headerStyle: { backgroundColor: COLORS.mainColor, borderBottomWidth: 0, shadowOpacity: 0, elevation: 0 },
   headerTintColor: '#fff',
   headerTitleStyle: { color: '#fff' },

@@ -60,6 +60,8 @@ export function MainTabs() {
       screenOptions={{
         lazy: false,
         animation: 'none',
+        // Empty until the tab's screen (loaded on first show) sets its own title.
+        title: '',
         tabBarActiveTintColor: 'white',
         tabBarInactiveTintColor: '#aaa',
         tabBarStyle: tabBarStyle(),
