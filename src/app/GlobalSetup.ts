@@ -13,7 +13,7 @@
 import './layout';
 import '../i18n';
 import type { BluetoothManager } from '../ble/BluetoothManager';
-import { createWebBleCentral, installBleCentral, type BleCentral, type BleMode } from '../platform/ble';
+import { installBleCentral, loadWebBleCentral, type BleCentral, type BleMode } from '../platform/ble';
 import { device } from '../platform/device';
 import { http } from '../platform/http';
 import { keyValueStore } from '../platform/storage';
@@ -34,7 +34,7 @@ export function activeSimCentral(): SimBleCentral | null {
 }
 
 async function centralFor(mode: BleMode): Promise<BleCentral> {
-  if (mode === 'web') return createWebBleCentral();
+  if (mode === 'web') return loadWebBleCentral();
   const { createPageSimCentral } = await import('../../sim/bike/central');
   simCentral = createPageSimCentral();
   return simCentral;

@@ -1,7 +1,7 @@
 // The app's shared vocabulary: names of the app-wide events and the storage key of the
 // last connected bike. Every member's value is its own name, but the storage key; the
 // spellings ("Singal", "Stoped") are the established ones and stay as they are.
-import { BLE_DEVICE_STORAGE_KEY } from '../ble/linkConnection';
+import { BLE_DEVICE_STORAGE_KEY } from '../ble/rememberedDevice';
 import { ReplyEvents } from '../ble/protocol/replyEvents';
 
 export const constants = {

@@ -8,11 +8,11 @@ import type { BleCentral, BleEventMap, Timers } from '../platform/ble/types';
 import type { PhoneOs } from '../platform/device';
 import type { DialogHost } from '../platform/dialogs';
 import type { KeyValueStore } from '../platform/storage';
+import { BLE_DEVICE_STORAGE_KEY } from './rememberedDevice';
+
+export { BLE_DEVICE_STORAGE_KEY };
 
 export type ConnectMode = 'active' | 'autoConnect';
-
-/** Where the last connected bike is remembered (the app's constants name it QuarnStorageKeyBleDeviceID). */
-export const BLE_DEVICE_STORAGE_KEY = '@QuarnBike:lastConnectedBleDevice';
 
 /** The connecting overlay, which the user can close. */
 export interface ConnectingOverlay {

@@ -3,7 +3,11 @@
 import type { BleCentral } from './types';
 
 export * from './types';
-export { createWebBleCentral } from './web';
+
+/** The browser's Web Bluetooth central ("web" mode), fetched only when that mode is chosen. */
+export function loadWebBleCentral(): Promise<BleCentral> {
+  return import('./web').then((m) => m.createWebBleCentral());
+}
 
 let live: BleCentral | null = null;
 
