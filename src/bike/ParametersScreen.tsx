@@ -1,9 +1,9 @@
-import { useRef, useState, type ComponentType } from 'react';
+import { useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getParametersIcon } from '../app/edition';
 import { Carousel } from '../app/widgets/Carousel';
-import { I18n } from '../i18n';
+import { I18n, type TextKey } from '../i18n';
 import {
   updateFDMAX,
   updateFDMIN,
@@ -105,20 +105,21 @@ export function ParametersScreen({ navigation }: { navigation: HeaderNavigation 
   );
 }
 
-/** A parameter page opened on its own by its route name: the store's values, nothing written. */
-function standalone(Page: ComponentType<ParameterPageProps>, name: string) {
-  function StandalonePage() {
+/** A parameter page opened on its own by its route name: the store's values, nothing written, the page's name as its title. */
+function standalone(Page: ComponentType<ParameterPageProps>, name: string, title: TextKey) {
+  function StandalonePage({ navigation }: { navigation: { setOptions(options: object): void } }) {
     const settings = useSelector((s: RootState) => s.settings);
     const [values, setValues] = useState<PageValues>(() => pick(settings));
+    useLayoutEffect(() => navigation.setOptions({ title: I18n.t(title) }), [navigation]);
     return <Page values={values} onValueChange={(field, value) => setValues((v) => ({ ...v, [field]: value }))} />;
   }
   StandalonePage.displayName = name;
   return StandalonePage;
 }
 
-export const RearDerailleurRoute = standalone(RearDerailleur, 'RearDerailleur');
-export const FrontDerailleurRoute = standalone(FrontDerailleur, 'FrontDerailleur');
-export const InternalGearHubRoute = standalone(InternalGearHub, 'InternalGearHub');
+export const RearDerailleurRoute = standalone(RearDerailleur, 'RearDerailleur', 'Status.RearDerailleur');
+export const FrontDerailleurRoute = standalone(FrontDerailleur, 'FrontDerailleur', 'Status.FrontDerailleur');
+export const InternalGearHubRoute = standalone(InternalGearHub, 'InternalGearHub', 'Status.InternalGearHub');
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#1e1e1e' },

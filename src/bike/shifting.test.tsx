@@ -9,7 +9,7 @@ import { initialSettings } from '../state/initialState';
 import type { SettingsState } from '../state/types';
 import { AdjustmentScreen } from './AdjustmentScreen';
 import { alertTexts, bikeWorld, clearDialogs, overlayShown, toastTexts } from './bikeWorld.test-util';
-import { ParametersScreen } from './ParametersScreen';
+import { FrontDerailleurRoute, InternalGearHubRoute, ParametersScreen, RearDerailleurRoute } from './ParametersScreen';
 import { PedallingScreen } from './PedallingScreen';
 import { pedallingCadence, toTens } from './shiftBlock';
 import { SystemScreen } from './SystemScreen';
@@ -81,6 +81,22 @@ describe('shifting parameters', () => {
       const w = await bikeWorld({ connected: false, preloaded: settings({ showSystem: system }) });
       const view = w.show(ParametersScreen);
       expect(screen.queryAllByTestId(/^page-/).map((el) => el.getAttribute('data-testid'))).toEqual(pages);
+      view.unmount();
+    }
+  });
+
+  it('a page opened on its own by its route names itself in the header, in the current language', async () => {
+    await loadLanguage('DE');
+    setLocalLanguage('DE');
+    for (const [Route, title] of [
+      [RearDerailleurRoute, 'Status.RearDerailleur'],
+      [FrontDerailleurRoute, 'Status.FrontDerailleur'],
+      [InternalGearHubRoute, 'Status.InternalGearHub'],
+    ] as const) {
+      const w = await bikeWorld({ connected: false });
+      const view = w.show(Route);
+      expect(w.nav.options.title).toBe(I18n.t(title));
+      expect(w.nav.options.title).not.toBe(title);
       view.unmount();
     }
   });
