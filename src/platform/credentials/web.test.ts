@@ -15,4 +15,13 @@ describe('web credential store', () => {
     await store.remove('token');
     expect(await store.get('token')).toBeNull();
   });
+
+  it('an early read started while a new secret is being sealed is not handed out once it is stored', async () => {
+    const store = createWebCredentialStore('cred-test-2');
+    await store.set('token', 'old');
+    const sealing = store.set('token', 'new');
+    store.prefetch('token');
+    await sealing;
+    expect(await store.get('token')).toBe('new');
+  });
 });

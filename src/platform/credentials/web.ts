@@ -45,6 +45,8 @@ export function createWebCredentialStore(dbName = 'quarn-credentials'): Credenti
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await sealingKey(), new TextEncoder().encode(value));
       await set(`v:${key}`, { iv, data } satisfies Sealed, store);
+      // An early read started while the secret was being sealed read the old one.
+      early.written();
     },
     remove(key) {
       early.written();

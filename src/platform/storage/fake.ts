@@ -41,6 +41,8 @@ export function createFakeKeyValueStore(initial: Record<string, string> = {}, op
       wait(() => {
         if (killed) return;
         apply();
+        // The real store orders a read started meanwhile after this write; this one read too early.
+        early.written();
         resolve();
       }, ms),
     );

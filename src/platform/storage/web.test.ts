@@ -52,14 +52,19 @@ describe('reading a prefix', () => {
     ]);
   });
 
-  it('the fake keeps the same rule', async () => {
-    const kv = createFakeKeyValueStore({ 'k/a': '1' });
+  it('the fake keeps the same rule, a write still on its way included', async () => {
+    const kv = createFakeKeyValueStore({ 'k/a': '1' }, { writeMs: 5 });
     kv.prefetch('k/');
     await kv.setItem('k/b', '2');
     expect(await kv.entriesWithPrefix('k/')).toEqual([
       ['k/a', '1'],
       ['k/b', '2'],
     ]);
+    // As in the real store, a read started after a write sees it, even before it has landed.
+    const writing = kv.removeItem('k/a');
+    kv.prefetch('k/');
+    await writing;
+    expect(await kv.entriesWithPrefix('k/')).toEqual([['k/b', '2']]);
   });
 
   it('an early credential read is dropped by a change of the secret', async () => {
