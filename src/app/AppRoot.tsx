@@ -10,6 +10,7 @@ import { loadLanguage } from '../i18n';
 import { readFirstUse } from './firstUse';
 import { bluetoothReady } from './GlobalSetup';
 import { AppNavigator } from './navigation/AppNavigator';
+import { loadMainTabs } from './navigation/tabsRoute';
 import { installTestHook } from './testHook';
 
 export const appStore = StoreFactory({ ble: bluetoothReady() ?? undefined });
@@ -22,9 +23,14 @@ if (!__DEV__) {
 
 // The stored language's table is fetched before the gate opens, so the first screen already
 // speaks it; the first-use mark is read beside the restore, so the start screen's first draw
-// is already the agreement or the way on.
+// is already the agreement or the way on; a signed-in rider's way on is the tabs, whose code
+// is fetched then too.
 const firstUse = readFirstUse();
-const beforeLift = () => Promise.all([loadLanguage(appStore.store.getState().user.language), firstUse]).then(() => undefined);
+const beforeLift = () => {
+  const { language, token } = appStore.store.getState().user;
+  const tabs = firstUse.then((mark) => (mark === 'accepted' && token ? loadMainTabs().catch(() => undefined) : undefined));
+  return Promise.all([loadLanguage(language), tabs]).then(() => undefined);
+};
 
 /** Hands the store to every screen and draws nothing until the saved state is back. */
 export function AppRoot() {

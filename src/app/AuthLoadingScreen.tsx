@@ -12,6 +12,7 @@ import { PreferenceStorage } from '../state/PreferenceStorage';
 import type { RootState, UserState } from '../state/types';
 import { cacheApi } from './globals';
 import { navigate, resetTo, stackRouteNames } from './navigation/navigationRef';
+import { loadMainTabs } from './navigation/tabsRoute';
 import { setUpPushNotifications } from './pushNotifications';
 import { takeFirstUse } from './firstUse';
 import { WelcomeAgreementPage } from './WelcomeAgreementPage';
@@ -77,6 +78,8 @@ class AuthLoadingScreenView extends Component<Props, State> {
     if (!this.mounted) return;
     if (device.os() === 'android') MyNativeModule.initSocialSDK();
     const route = this.props.user.token !== '' ? 'Tab' : 'Login';
+    // The login leads to the tabs: their code comes while the rider signs in.
+    if (route === 'Login') void loadMainTabs().catch(() => undefined);
     this.props.navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
   };
 

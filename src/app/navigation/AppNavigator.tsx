@@ -5,9 +5,9 @@ import { events } from '../events';
 import { orientation } from '../../platform/orientation';
 import { COLORS } from '../colors';
 import { getAppFullName } from '../edition';
-import { MainTabs } from './MainTabs';
 import { navigationRef } from './navigationRef';
 import { HEADERLESS_ROUTES } from './routes';
+import { TabsRoute } from './tabsRoute';
 import { createRouteTracker, type RouteTrackerDeps } from './routeTracking';
 import { stackScreens } from './screens';
 
@@ -51,7 +51,7 @@ export function AppNavigator({ tracking = liveTracking }: { tracking?: RouteTrac
       onStateChange={onStateChange}
     >
       <Stack.Navigator initialRouteName="AuthLoadingScreen" screenOptions={defaultHeader}>
-        <Stack.Screen name="Tab" component={MainTabs} options={{ headerShown: false }} />
+        <Stack.Screen name="Tab" component={TabsRoute} options={{ headerShown: false }} />
         {stackScreens.map(({ name, component }) => (
           <Stack.Screen
             key={name}
