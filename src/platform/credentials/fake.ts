@@ -7,7 +7,7 @@ export function createFakeCredentialStore(initial: Record<string, string> = {}):
   const read = async (key: string) => data.get(key) ?? null;
   return {
     data,
-    get: (key) => early.take(key) ?? read(key),
+    get: (key) => early.answer(key, () => read(key)),
     set: async (key, value) => {
       early.written();
       data.set(key, value);

@@ -39,7 +39,7 @@ export function createWebCredentialStore(dbName = 'quarn-credentials'): Credenti
   const early = createEarlyReads<string | null>();
 
   return {
-    get: (key) => early.take(key) ?? read(key),
+    get: (key) => early.answer(key, () => read(key)),
     async set(key, value) {
       early.written();
       const iv = crypto.getRandomValues(new Uint8Array(12));

@@ -6,8 +6,11 @@
 export interface EarlyReads<T> {
   /** Starts `read` for `key` now, unless one is already waiting. */
   start(key: string, read: () => Promise<T>): void;
-  /** The waiting read for `key`, once; undefined when there is none. */
-  take(key: string): Promise<T> | undefined;
+  /**
+   * The waiting read for `key`, once, or else `read()` now; a waiting read that failed is
+   * done again rather than handed on, so one early failure costs nothing.
+   */
+  answer(key: string, read: () => Promise<T>): Promise<T>;
   /** A write began: every waiting read may be out of date. */
   written(): void;
 }
@@ -22,10 +25,10 @@ export function createEarlyReads<T>(): EarlyReads<T> {
       answer.catch(() => undefined);
       waiting.set(key, answer);
     },
-    take(key) {
-      const answer = waiting.get(key);
+    answer(key, read) {
+      const early = waiting.get(key);
       waiting.delete(key);
-      return answer;
+      return early ? early.catch(() => read()) : read();
     },
     written() {
       waiting.clear();

@@ -63,7 +63,7 @@ export function createFakeKeyValueStore(initial: Record<string, string> = {}, op
         for (const key of gone) data.delete(key);
       });
     },
-    entriesWithPrefix: (prefix) => early.take(prefix) ?? readPrefix(prefix),
+    entriesWithPrefix: (prefix) => early.answer(prefix, () => readPrefix(prefix)),
     prefetch: (prefix) => early.start(prefix, () => readPrefix(prefix)),
     kill() {
       killed = true;

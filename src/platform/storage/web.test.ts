@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { createEarlyReads } from './earlyReads';
 import { createFakeCredentialStore } from '../credentials/fake';
 import { createFakeKeyValueStore } from './fake';
 import { createWebKeyValueStore } from './web';
@@ -75,5 +76,11 @@ describe('reading a prefix', () => {
     credentials.prefetch('token');
     await credentials.remove('token');
     expect(await credentials.get('token')).toBeNull();
+  });
+
+  it('an early read that failed is done again instead of handed on', async () => {
+    const early = createEarlyReads<string>();
+    early.start('k', () => Promise.reject(new Error('blocked')));
+    expect(await early.answer('k', async () => 'fresh')).toBe('fresh');
   });
 });

@@ -44,7 +44,7 @@ export function createWebKeyValueStore(dbName = 'quarn-kv', storeName = 'kv'): K
         return promisifyRequest(objects.transaction);
       });
     },
-    entriesWithPrefix: (prefix) => early.take(prefix) ?? readPrefix(prefix),
+    entriesWithPrefix: (prefix) => early.answer(prefix, () => readPrefix(prefix)),
     prefetch: (prefix) => early.start(prefix, () => readPrefix(prefix)),
   };
 }
