@@ -10,6 +10,7 @@ import { loadLanguage } from '../i18n';
 import { readFirstUse } from './firstUse';
 import { bluetoothReady } from './GlobalSetup';
 import { AppNavigator } from './navigation/AppNavigator';
+import { LoginScreen } from './navigation/loginScreen';
 import { loadMainTabs } from './navigation/tabsRoute';
 import { installTestHook } from './testHook';
 
@@ -23,13 +24,15 @@ if (!__DEV__) {
 
 // The stored language's table is fetched before the gate opens, so the first screen already
 // speaks it; the first-use mark is read beside the restore, so the start screen's first draw
-// is already the agreement or the way on; a signed-in rider's way on is the tabs, whose code
-// is fetched then too.
+// is already the agreement or the way on, whose code (the tabs or the login) is fetched then too.
 const firstUse = readFirstUse();
 const beforeLift = () => {
   const { language, token } = appStore.store.getState().user;
-  const tabs = firstUse.then((mark) => (mark === 'accepted' && token ? loadMainTabs().catch(() => undefined) : undefined));
-  return Promise.all([loadLanguage(language), tabs]).then(() => undefined);
+  const wayOn = firstUse.then((mark): Promise<unknown> | undefined => {
+    if (mark !== 'accepted') return undefined;
+    return token ? loadMainTabs().catch(() => undefined) : LoginScreen.preload();
+  });
+  return Promise.all([loadLanguage(language), wayOn]).then(() => undefined);
 };
 
 /** Hands the store to every screen and draws nothing until the saved state is back. */

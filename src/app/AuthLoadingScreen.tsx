@@ -12,6 +12,7 @@ import { PreferenceStorage } from '../state/PreferenceStorage';
 import type { RootState, UserState } from '../state/types';
 import { cacheApi } from './globals';
 import { navigate, resetTo, stackRouteNames } from './navigation/navigationRef';
+import { LoginScreen } from './navigation/loginScreen';
 import { loadMainTabs } from './navigation/tabsRoute';
 import { setUpPushNotifications } from './pushNotifications';
 import { takeFirstUse } from './firstUse';
@@ -41,12 +42,15 @@ class AuthLoadingScreenView extends Component<Props, State> {
   componentDidMount() {
     this.mounted = true;
     setLocalLanguage(this.props.user.language);
+    // The agreement leads to the login: its code comes once the agreement is on screen.
+    if (this.state.showAgreement) requestAnimationFrame(() => setTimeout(() => void LoginScreen.preload(), 0));
     if (this.early === 'accepted') this.checkAuth();
     else if (this.early === undefined) {
       PreferenceStorage.get('isFirstUse').then(
         () => this.checkAuth(),
         () => {
           if (this.mounted) this.setState({ showAgreement: true });
+          void LoginScreen.preload();
         },
       );
     }

@@ -10,8 +10,15 @@ type AnyScreen = ComponentType<any>;
  * carries only the screens a first start needs. `load` resolves to the screen component,
  * e.g. `lazyScreen(() => import('../../account/MineScreen').then((m) => m.MineScreen))`.
  */
-export function lazyScreen(load: () => Promise<AnyScreen>): AnyScreen {
-  const Lazy = lazy(async () => ({ default: await load() }));
+export function lazyScreen(load: () => Promise<AnyScreen>): AnyScreen & { preload(): Promise<void> } {
+  let loading: Promise<AnyScreen> | null = null;
+  // One fetch for the route and for an early `preload`; a failed one is tried again.
+  const once = () =>
+    (loading ??= load().catch((err: unknown) => {
+      loading = null;
+      throw err;
+    }));
+  const Lazy = lazy(async () => ({ default: await once() }));
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   function LazyScreen(props: any) {
     return (
@@ -26,6 +33,11 @@ export function lazyScreen(load: () => Promise<AnyScreen>): AnyScreen {
       </Suspense>
     );
   }
+  /** Fetches the screen's code ahead of its first show; resolves either way (a failure is the route's to show). */
+  LazyScreen.preload = () => once().then(
+    () => undefined,
+    () => undefined,
+  );
   return LazyScreen;
 }
 

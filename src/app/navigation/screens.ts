@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { AuthLoadingScreen } from '../AuthLoadingScreen';
-import { Login } from '../../account/Login';
 import { loadHelpTexts } from '../../i18n';
 import { lazyScreen } from './lazyScreen';
+import { LoginScreen } from './loginScreen';
 import { makePlaceholderScreen } from './PlaceholderScreen';
 import { ROOT_ROUTES, type RootRouteName } from './routes';
 
@@ -21,7 +21,7 @@ const withHelpTexts = <T>(screen: Promise<T>): Promise<T> => Promise.all([screen
 
 const built: Partial<Record<RootRouteName, ScreenComponent>> = {
   AuthLoadingScreen,
-  Login,
+  Login: LoginScreen,
   Register: lazyScreen(() => import('../../account/Register').then((m) => m.Register)),
   ForgetPassword: lazyScreen(() => import('../../account/ForgetPassword').then((m) => m.ForgetPassword)),
   OpenBlueToothScreen: lazyScreen(() => import('../../ble/OpenBlueToothScreen').then((m) => m.OpenBlueToothScreen)),
