@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { COLORS } from '../app/colors';
 import { getAppPrimaryColor } from '../app/edition';
-import { FONT_SIZE, FW } from '../app/layout';
+import { FW } from '../app/layout';
+import { appPickerLook } from '../app/pickerLook';
 import { I18n } from '../i18n';
 import { useBackPress } from '../platform/backButton';
 import { dialogs } from '../platform/dialogs';
@@ -54,12 +55,7 @@ export function WheelDiameterScreen({ navigation }: { navigation: HeaderNavigati
       data: INCH_SIZES,
       selected: [DEFAULT_INCH],
       title: I18n.t('BlueTooth.WheelDiameterTitle'),
-      confirmText: `${I18n.t('Component.Done')}   `,
-      cancelText: `  ${I18n.t('Me.cancel')}`,
-      textColor: 'rgb(41, 41, 41)',
-      toolbarColor: 'rgb(232, 232, 232)',
-      wheelColor: 'rgb(232, 232, 232)',
-      fontSize: FONT_SIZE(16),
+      ...appPickerLook(),
       onConfirm: ([value]) => {
         setDiameter(value);
         setKept(value);

@@ -10,7 +10,8 @@ import { APP_EVENTS, constants } from '../app/constants';
 import { getBrandKey } from '../app/edition';
 import { events, type EventBus } from '../app/events';
 import { cacheApi, isBrevVersion, isPalunexVersion } from '../app/globals';
-import { FONT_SIZE, FW } from '../app/layout';
+import { FW } from '../app/layout';
+import { appPickerLook } from '../app/pickerLook';
 import { LoadingToast, type LoadingToastApi } from '../app/LoadingToast';
 import { Touchable } from '../app/Touchable';
 import { PagedList, usePagedList } from '../app/widgets/PagedList';
@@ -200,12 +201,7 @@ export function RoutesScreen({
       data: createDateData(pickerStart[0]),
       selected: pickerStart,
       title: I18n.t('Other.SelectedDate'),
-      confirmText: `${I18n.t('Component.Done')}   `,
-      cancelText: `  ${I18n.t('Me.cancel')}`,
-      textColor: 'rgb(41, 41, 41)',
-      toolbarColor: 'rgb(232, 232, 232)',
-      wheelColor: 'rgb(232, 232, 232)',
-      fontSize: FONT_SIZE(16),
+      ...appPickerLook(),
       onConfirm: ([year, month, day]) => {
         const range = dateRangeOf(year, month, day);
         void routes.setFilter(range.startTime, range.endTime);

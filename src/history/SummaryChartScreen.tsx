@@ -2,7 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { getAppPrimaryColor } from '../app/edition';
 import { Screen } from '../app/globals';
-import { FONT_SIZE, FW } from '../app/layout';
+import { FW } from '../app/layout';
+import { appPickerLook } from '../app/pickerLook';
 import { Touchable } from '../app/Touchable';
 import { SegmentedPages } from '../app/widgets/SegmentedPages';
 import { I18n } from '../i18n';
@@ -99,12 +100,7 @@ export function SummaryChartScreen({
       data: choosePickerData(currentPiker, currentYear),
       selected: positions[currentPiker],
       title: I18n.t(field === 'startTime' ? 'Chart.StartTime' : 'Chart.EndTime'),
-      confirmText: `${I18n.t('Component.Done')}   `,
-      cancelText: `  ${I18n.t('Me.cancel')}`,
-      textColor: 'rgb(41, 41, 41)',
-      toolbarColor: 'rgb(232, 232, 232)',
-      wheelColor: 'rgb(232, 232, 232)',
-      fontSize: FONT_SIZE(16),
+      ...appPickerLook(),
       onConfirm: (values) => setFields((f) => ({ ...f, [field]: fieldText(values) })),
     });
     deps.picker.show();
