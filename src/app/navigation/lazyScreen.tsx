@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { loadOnce } from './loadOnce';
 
 // Screens take whatever the navigator hands them (navigation, route).
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -11,13 +12,8 @@ type AnyScreen = ComponentType<any>;
  * e.g. `lazyScreen(() => import('../../account/MineScreen').then((m) => m.MineScreen))`.
  */
 export function lazyScreen(load: () => Promise<AnyScreen>): AnyScreen & { preload(): Promise<void> } {
-  let loading: Promise<AnyScreen> | null = null;
-  // One fetch for the route and for an early `preload`; a failed one is tried again.
-  const once = () =>
-    (loading ??= load().catch((err: unknown) => {
-      loading = null;
-      throw err;
-    }));
+  // One fetch for the route and for an early `preload`.
+  const once = loadOnce(load);
   const Lazy = lazy(async () => ({ default: await once() }));
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   function LazyScreen(props: any) {

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../../i18n';
 import { Touchable } from '../Touchable';
+import { loadOnce } from './loadOnce';
 
 // The tab bar and its navigator load when the tabs are first wanted, not with the start
 // screen. Not through React.lazy: a navigator mounted inside a Suspense boundary loses the
@@ -11,19 +12,8 @@ type AnyScreen = ComponentType<any>;
 
 export function createTabsRoute(load: () => Promise<AnyScreen>) {
   let loaded: AnyScreen | null = null;
-  let loading: Promise<AnyScreen> | null = null;
-
   /** Fetches the tabs' code once; a failed fetch is tried again at the next call. */
-  function loadTabs(): Promise<AnyScreen> {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (err: unknown) => {
-        loading = null;
-        throw err;
-      },
-    );
-    return loading;
-  }
+  const loadTabs = loadOnce(() => load().then((component) => (loaded = component)));
 
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   function TabsRoute(props: any) {
