@@ -5,7 +5,9 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { View, StyleSheet } from 'react-native';
 import { DialogHostView, dialogs } from '../platform/dialogs';
 import { WheelPickerHostView, wheelPicker } from '../platform/wheelPicker';
+import { appStateSource } from '../platform/appState';
 import { StoreFactory } from '../state';
+import { setPersistNow } from '../state/persistNow';
 import { loadLanguage } from '../i18n';
 import { readFirstUse } from './firstUse';
 import { bluetoothReady } from './GlobalSetup';
@@ -14,7 +16,8 @@ import { LoginScreen } from './navigation/loginScreen';
 import { loadMainTabs } from './navigation/tabsRoute';
 import { installTestHook } from './testHook';
 
-export const appStore = StoreFactory({ ble: bluetoothReady() ?? undefined });
+export const appStore = StoreFactory({ ble: bluetoothReady() ?? undefined, background: appStateSource });
+setPersistNow(appStore.flush);
 installTestHook(() => appStore.store.getState());
 
 // Release builds say nothing on the console; development and test builds keep it for diagnosis.

@@ -4,7 +4,9 @@ import { createFakeCredentialStore } from '../platform/credentials/fake';
 import { createFakeKeyValueStore } from '../platform/storage/fake';
 import { changeBleState, changeRouteState } from './actions/AppStateActions';
 import { addGEOLocationToRoute, addRouteToList, completeRoute, initState, modifyRoute } from './actions/RouteActions';
-import { removeUser, updateUser } from './actions/UserActions';
+import { removeUser, updateLanguage, updateUser } from './actions/UserActions';
+import { updateBattery } from './actions/BatteryActions';
+import { createFakeAppState } from '../platform/appState/fake';
 import { initialAppState, startedRoute } from './initialState';
 import { PERSIST_STORAGE_KEY, TOKEN_CREDENTIAL_KEY, memberEntry } from './persistence';
 import { PERSIST_VERSION } from './migrations';
@@ -22,12 +24,12 @@ async function ready(options: StoreFactoryOptions): Promise<Bundle> {
 
 type Kv = ReturnType<typeof createFakeKeyValueStore>;
 
-/** The persisted root as the store will read it back, and every text written for it. */
-/** A slice as stored, its long lists joined from their blocks. */
+/** A slice as stored: its changed fields laid over its own entry, its long lists joined from their blocks. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 function storedSlice(kv: Kv, entry: string): any {
   const value = JSON.parse(kv.data.get(entry)!);
   if (!value || typeof value !== 'object' || Array.isArray(value)) return value;
+  Object.assign(value, JSON.parse(kv.data.get(`${entry}/~`) ?? '{}'));
   for (const [field, item] of Object.entries(value as Record<string, { __blocks?: number }>)) {
     if (typeof item?.__blocks !== 'number') continue;
     value[field] = Array.from({ length: item.__blocks }, (_, i) => JSON.parse(kv.data.get(`${entry}/${field}/${i}`)!)).flat();
@@ -35,6 +37,7 @@ function storedSlice(kv: Kv, entry: string): any {
   return value;
 }
 
+/** The persisted root as the store will read it back, and every text written for it. */
 function stored(kv: Kv) {
   const members: string[] = JSON.parse(kv.data.get(PERSIST_STORAGE_KEY) ?? '[]');
   const root = Object.fromEntries(members.map((m) => [m, storedSlice(kv, memberEntry(PERSIST_STORAGE_KEY, m))]));
@@ -169,8 +172,9 @@ describe('StoreFactory persistence', () => {
       store.dispatch(modifyRoute({ tripTime: second }));
       await vi.advanceTimersByTimeAsync(1000);
     }
+    // The ride record's fields that changed go to its changes entry beside its own.
     expect(new Set(writeMany.mock.calls.flatMap(([sets]) => sets.map(([key]) => key)))).toEqual(
-      new Set([memberEntry(PERSIST_STORAGE_KEY, 'route')]),
+      new Set([`${memberEntry(PERSIST_STORAGE_KEY, 'route')}/~`]),
     );
     expect(stored(kv).root.routes).toHaveLength(1);
   });
@@ -191,6 +195,36 @@ describe('StoreFactory persistence', () => {
     bundle.store.dispatch(modifyRoute({ trip: 8 }));
     await bundle.flush();
     expect(stored(kv).root.route.trip).toBe(8);
+  });
+
+  it('going to the background writes the pending changes at once, inside the write window', async () => {
+    const background = createFakeAppState();
+    const { store } = await ready({ storage: kv, credentials, background });
+    store.dispatch(updateLanguage('DE'));
+    await vi.advanceTimersByTimeAsync(1);
+    store.dispatch(updateLanguage('FR'));
+    const writes = vi.spyOn(kv, 'writeMany');
+    background.set('background');
+    // No task runs before the page goes: the write was handed to storage in this one.
+    expect(writes).toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stored(kv).root.user.language).toBe('FR');
+  });
+
+  it("the battery's live reading is stored at most once a minute, its other changes at once", async () => {
+    const { store } = await ready({ storage: kv, credentials });
+    await vi.advanceTimersByTimeAsync(1000);
+    const battery = memberEntry(PERSIST_STORAGE_KEY, 'battery');
+    const writes = vi.spyOn(kv, 'writeMany');
+    for (let half = 0; half < 240; half++) {
+      store.dispatch(updateBattery({ voltage: 36 + half / 100, current: half % 7 }));
+      await vi.advanceTimersByTimeAsync(500);
+    }
+    const batteryWrites = () => writes.mock.calls.filter(([sets]) => sets.some(([k]) => k === battery)).length;
+    expect(batteryWrites()).toBeLessThanOrEqual(2);
+    store.dispatch(updateBattery({ status: 'fault', voltage: 30 }));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(stored(kv).root.battery).toMatchObject({ status: 'fault', voltage: 30 });
   });
 
   it('a failed write is reported, keeps the store running and is retried', async () => {

@@ -1,6 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import type { AppStateSource } from '../platform/appState';
 import { credentialStore, type CredentialStore } from '../platform/credentials';
 import { keyValueStore, type KeyValueStore } from '../platform/storage';
 import { initialRoute } from './initialState';
@@ -21,6 +22,8 @@ export interface StoreFactoryOptions {
   onStorageError?: (err: unknown) => void;
   /** The clock the first ride record is dated by. */
   now?: () => number;
+  /** The app's foreground and background: going to the background writes every pending change at once. */
+  background?: AppStateSource;
 }
 
 function build(options: StoreFactoryOptions) {
@@ -51,6 +54,11 @@ function build(options: StoreFactoryOptions) {
     await staged;
     await tokenSync.settled();
   }
+
+  // The page may be closed or reloaded next: what waits for the write window would be lost.
+  options.background?.onChange((state) => {
+    if (state === 'background') void flush();
+  });
 
   return { store, persistor, flush };
 }

@@ -4,7 +4,7 @@ import type { CredentialStore } from '../platform/credentials';
 import type { KeyValueStore } from '../platform/storage';
 import { initialUser } from './initialState';
 import { PERSIST_KEY, PERSIST_STORAGE_KEY, TOKEN_CREDENTIAL_KEY } from './restoreReads';
-import type { RootState, UserState } from './types';
+import type { BatteryState, RootState, UserState } from './types';
 
 export { PERSIST_KEY, PERSIST_STORAGE_KEY, TOKEN_CREDENTIAL_KEY };
 
@@ -32,6 +32,12 @@ export interface ThrottledStorageOptions {
   timers?: PersistTimers;
   /** Told of each failed read or write; the state goes on and the next change retries. */
   onError?: (err: unknown) => void;
+  /**
+   * Members whose own entry is kept as a base plus a small entry of the fields changed since
+   * the base was written: a slice with a few fields that change every second (the ride's clock
+   * and distance) then rewrites only those.
+   */
+  changeEntries?: readonly string[];
 }
 
 /** The entry that holds one member of a persisted root. */
@@ -50,6 +56,9 @@ interface BlockedList {
 }
 
 const blockEntry = (entry: string, field: string, index: number) => `${entry}/${field}/${index}`;
+
+/** The entry that holds the fields of a member changed since its own entry was written. */
+const changesEntry = (entry: string) => `${entry}/~`;
 
 const isBlocked = (v: unknown): v is BlockedList =>
   !!v && typeof v === 'object' && !Array.isArray(v) && typeof (v as BlockedList).__blocks === 'number';
@@ -82,12 +91,20 @@ export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStor
   // The items each stored block holds (by identity) and how many blocks each list has stored.
   const writtenBlocks = new Map<string, readonly unknown[]>();
   const blockCounts = new Map<string, number>();
+  // For a member kept as base and changes: each field's JSON as its own entry holds it, and
+  // the JSON the changes entry holds (absent when there is none).
+  const baseFields = new Map<string, Map<string, string>>();
+  const writtenChanges = new Map<string, string>();
+  const splitMembers = new Set(options.changeEntries ?? []);
+  // The newest root handed in for each key: what a failed write is retried with.
+  const latest = new Map<string, Record<string, unknown>>();
   let waiting: Array<() => void> = [];
   let timer: unknown = null;
   let lastWrite = Number.NEGATIVE_INFINITY;
-  // One write at a time: changes made meanwhile wait in `pending`, merged into one batch that
-  // goes out when it lands, so slow storage costs one write of lag, never a growing queue.
-  let inFlight: Promise<void> | null = null;
+  // The timed writes go one at a time: changes made meanwhile wait in `pending`, merged into
+  // one batch that goes out when it lands, so slow storage costs one write of lag, never a
+  // growing queue. Only a flush writes beside one in flight (the page may be going away).
+  const flights = new Set<Promise<void>>();
 
   /**
    * The slice as its own entry holds it: each list replaced by its block count, the blocks
@@ -100,6 +117,7 @@ export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStor
     removes: string[],
     blocks: Array<[string, readonly unknown[]]>,
     counts: Array<[string, number]>,
+    whole: boolean,
   ): Record<string, unknown> {
     const own: Record<string, unknown> = {};
     for (const [field, item] of Object.entries(value)) {
@@ -112,7 +130,7 @@ export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStor
       for (let i = 0; i < count; i++) {
         const part = item.slice(i * LIST_BLOCK, (i + 1) * LIST_BLOCK);
         const at = blockEntry(entry, field, i);
-        if (sameItems(writtenBlocks.get(at), part)) continue;
+        if (!whole && sameItems(writtenBlocks.get(at), part)) continue;
         sets.push([at, JSON.stringify(part)]);
         blocks.push([at, part]);
       }
@@ -143,31 +161,85 @@ export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStor
     return joined;
   }
 
-  /** What writing a root changes in storage, and the bookkeeping to record once it landed. */
-  function rootChanges(key: string, root: Record<string, unknown>) {
+  /** A member's own entry with its changes entry, when it has one, laid over it. */
+  function withChanges(member: string, entry: string, own: unknown, stored: ReadonlyMap<string, string>): unknown {
+    if (!isPlainObject(own)) return own;
+    const text = stored.get(changesEntry(entry));
+    const changes = text == null ? undefined : parseJson(text);
+    if (splitMembers.has(member)) {
+      baseFields.set(entry, new Map(Object.entries(own).map(([field, item]) => [field, JSON.stringify(item)])));
+      if (text != null) writtenChanges.set(entry, text);
+    }
+    return isPlainObject(changes) ? { ...own, ...changes } : own;
+  }
+
+  /**
+   * A member kept as base and changes: the fields that differ from its base go to its changes
+   * entry, unless they come to half the whole, when the whole is written as the new base.
+   */
+  function splitEntry(entry: string, stored: Record<string, unknown>, whole: boolean, sets: Array<[string, string]>, removes: string[]) {
+    const fields = new Map<string, string>();
+    for (const [field, item] of Object.entries(stored)) {
+      const json = JSON.stringify(item);
+      if (json !== undefined) fields.set(field, json);
+    }
+    const base = whole ? undefined : baseFields.get(entry);
+    const changed: string[] = [];
+    let rebase = !base || [...base.keys()].some((field) => !fields.has(field));
+    if (base && !rebase) for (const [field, json] of fields) if (base.get(field) !== json) changed.push(`${JSON.stringify(field)}:${json}`);
+    const changes = `{${changed.join(',')}}`;
+    const wholeJson = JSON.stringify(stored);
+    if (rebase || changes.length * 2 > wholeJson.length) {
+      rebase = true;
+      sets.push([entry, wholeJson]);
+      removes.push(changesEntry(entry));
+    } else if (changes !== writtenChanges.get(entry)) {
+      sets.push([changesEntry(entry), changes]);
+    }
+    return () => {
+      if (rebase) {
+        baseFields.set(entry, fields);
+        writtenChanges.delete(entry);
+      } else {
+        writtenChanges.set(entry, changes);
+      }
+    };
+  }
+
+  /**
+   * What writing a root changes in storage, and the bookkeeping to record once it landed;
+   * `whole` writes every entry of it afresh, whatever storage is thought to hold.
+   */
+  function rootChanges(key: string, root: Record<string, unknown>, whole = false) {
     const sets: Array<[string, string]> = [];
     const removes: string[] = [];
     const values: Array<[string, unknown]> = [];
     const members: string[] = [];
     const blocks: Array<[string, readonly unknown[]]> = [];
     const counts: Array<[string, number]> = [];
+    const split: Array<() => void> = [];
     for (const member of Object.keys(root)) {
       const value = root[member];
       const entry = memberEntry(key, member);
-      if (written.get(entry) !== value) {
-        const stored = isPlainObject(value) ? blockLists(entry, value, sets, removes, blocks, counts) : value;
-        const json = JSON.stringify(stored);
-        if (json === undefined) continue;
-        sets.push([entry, json]);
+      if (whole || written.get(entry) !== value) {
+        const own = isPlainObject(value) ? blockLists(entry, value, sets, removes, blocks, counts, whole) : value;
+        if (isPlainObject(own) && splitMembers.has(member)) {
+          split.push(splitEntry(entry, own, whole, sets, removes));
+        } else {
+          const json = JSON.stringify(own);
+          if (json === undefined) continue;
+          sets.push([entry, json]);
+        }
         values.push([entry, value]);
       }
       members.push(member);
     }
     const before = writtenMembers.get(key);
-    const listChanged = before?.join('\u0000') !== members.join('\u0000');
+    const listChanged = whole || before?.join('\u0000') !== members.join('\u0000');
+    const gone = (before ?? []).filter((member) => !members.includes(member)).map((member) => memberEntry(key, member));
     if (listChanged) {
       sets.push([key, JSON.stringify(members)]);
-      for (const gone of before ?? []) if (!members.includes(gone)) removes.push(memberEntry(key, gone));
+      for (const entry of gone) removes.push(entry, changesEntry(entry));
     }
     const landed = () => {
       for (const [entry, value] of values) written.set(entry, value);
@@ -176,21 +248,26 @@ export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStor
         for (let i = count; i < (blockCounts.get(list) ?? 0); i++) writtenBlocks.delete(`${list}/${i}`);
         blockCounts.set(list, count);
       }
+      for (const done of split) done();
       if (!listChanged) return;
       writtenMembers.set(key, members);
-      for (const entry of removes) written.delete(entry);
+      for (const entry of gone) {
+        written.delete(entry);
+        baseFields.delete(entry);
+        writtenChanges.delete(entry);
+      }
     };
     return { sets, removes, landed };
   }
 
   function schedule(): void {
-    if (timer !== null || inFlight) return;
+    if (timer !== null || flights.size > 0) return;
     const wait = Math.max(0, lastWrite + interval - timers.now());
-    timer = timers.setTimeout(write, wait);
+    timer = timers.setTimeout(() => void write(), wait);
   }
 
-  async function writeBatch(batch: Array<[string, Record<string, unknown>]>): Promise<void> {
-    const changes = batch.map(([key, root]) => rootChanges(key, root));
+  async function writeBatch(batch: Array<[string, Record<string, unknown>]>, whole: boolean): Promise<void> {
+    const changes = batch.map(([key, root]) => rootChanges(key, root, whole));
     const sets = changes.flatMap((c) => c.sets);
     const removes = changes.flatMap((c) => c.removes);
     try {
@@ -200,10 +277,15 @@ export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStor
       for (const c of changes) c.landed();
     } catch (err) {
       onError(err);
-      for (const [key, root] of batch) if (!pending.has(key)) pending.set(key, root);
+      // Retried with the newest root: an older one must never land after a newer one.
+      for (const [key] of batch) if (!pending.has(key) && latest.has(key)) pending.set(key, latest.get(key)!);
     }
   }
 
+  /**
+   * Writes what is pending. Beside a write still in flight it writes the roots whole: what
+   * storage will hold once that one lands is not known yet, and the store keeps the order.
+   */
   function write(): Promise<void> {
     if (timer !== null) timers.clearTimeout(timer);
     timer = null;
@@ -212,17 +294,17 @@ export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStor
     pending.clear();
     const done = waiting;
     waiting = [];
-    const flight: Promise<void> = writeBatch(batch).then(() => {
-      if (inFlight === flight) inFlight = null;
+    const flight: Promise<void> = writeBatch(batch, flights.size > 0).then(() => {
+      flights.delete(flight);
       for (const resolve of done) resolve();
       if (pending.size > 0) schedule();
     });
-    inFlight = flight;
+    flights.add(flight);
     return flight;
   }
 
   async function settle(): Promise<void> {
-    while (inFlight) await inFlight;
+    while (flights.size > 0) await Promise.all([...flights]);
   }
 
   /** The members of a stored root; `listed` false when its list had to be rebuilt. */
@@ -256,7 +338,7 @@ export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStor
       if (typeof member !== 'string') continue;
       const entry = memberEntry(key, member);
       try {
-        const value = joinLists(entry, parseJson(stored.get(entry) ?? null), stored);
+        const value = joinLists(entry, withChanges(member, entry, parseJson(stored.get(entry) ?? null), stored), stored);
         if (value === undefined) continue;
         root[member] = value;
         written.set(entry, value);
@@ -282,7 +364,9 @@ export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStor
     },
     setItem(key, value) {
       // A shallow copy: redux-persist keeps editing its staged object between calls.
-      pending.set(key, { ...value });
+      const root = { ...value };
+      pending.set(key, root);
+      latest.set(key, root);
       schedule();
       return new Promise<void>((resolve) => waiting.push(resolve));
     },
@@ -291,15 +375,21 @@ export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStor
       await settle();
       const entries = (writtenMembers.get(key) ?? []).map((member) => memberEntry(key, member));
       const blockEntries = [...writtenBlocks.keys()].filter((at) => entries.some((entry) => at.startsWith(`${entry}/`)));
-      await kv.writeMany([], [...entries, ...blockEntries, key]);
-      for (const entry of entries) written.delete(entry);
+      await kv.writeMany([], [...entries, ...entries.map(changesEntry), ...blockEntries, key]);
+      latest.delete(key);
+      for (const entry of entries) {
+        written.delete(entry);
+        baseFields.delete(entry);
+        writtenChanges.delete(entry);
+      }
       for (const at of blockEntries) writtenBlocks.delete(at);
       for (const list of [...blockCounts.keys()]) if (entries.some((entry) => list.startsWith(`${entry}/`))) blockCounts.delete(list);
       writtenMembers.delete(key);
     },
     async flush() {
+      // Started before the first await: a page going away runs no later task.
+      if (pending.size > 0) void write();
       await settle();
-      if (pending.size > 0) await write();
     },
   };
 }
@@ -315,6 +405,33 @@ const withoutToken = createTransform<UserState, Omit<UserState, 'token'>>(
   { whitelist: ['user'] },
 );
 
+/** The battery's live reading, sent by the bike twice a second. */
+const LIVE_READING: ReadonlyArray<keyof BatteryState> = ['voltage', 'current'];
+
+/** The live reading is stored at most this often; the rest of the battery slice at once. */
+export const LIVE_READING_STORE_MS = 60_000;
+
+/**
+ * Hands storage the battery as last stored while only its live reading changed within the
+ * last minute: the same object, which storage then does not write again.
+ */
+function liveReadingAtMostEvery(ms: number, now: () => number) {
+  let last: { battery: BatteryState; at: number } | null = null;
+  const onlyLiveChanged = (a: BatteryState, b: BatteryState) =>
+    Object.keys({ ...a, ...b }).every(
+      (k) => LIVE_READING.includes(k as keyof BatteryState) || a[k as keyof BatteryState] === b[k as keyof BatteryState],
+    );
+  return createTransform<BatteryState, BatteryState>(
+    (battery) => {
+      if (last && now() - last.at < ms && onlyLiveChanged(last.battery, battery)) return last.battery;
+      last = { battery, at: now() };
+      return battery;
+    },
+    (stored) => stored,
+    { whitelist: ['battery'] },
+  );
+}
+
 export interface RootPersistence {
   config: PersistConfig<RootState>;
   storage: ThrottledStorage;
@@ -327,7 +444,8 @@ export function createRootPersistence(
   credentials: CredentialStore,
   options: ThrottledStorageOptions = {},
 ): RootPersistence {
-  const storage = createThrottledStorage(kv, options);
+  // The ride record's clock and figures change every second beside its lists and fixed fields.
+  const storage = createThrottledStorage(kv, { changeEntries: ['route'], ...options });
   let restored: string | undefined;
 
   // The token goes back into `user` as part of the restore itself, so the restore gate never
@@ -353,7 +471,7 @@ export function createRootPersistence(
     key: PERSIST_KEY,
     storage,
     blacklist: ['appState'],
-    transforms: [withoutToken],
+    transforms: [withoutToken, liveReadingAtMostEvery(LIVE_READING_STORE_MS, (options.timers ?? realTimers).now)],
     serialize: false,
     getStoredState,
     // No give-up timer: a restore that gave up would open the gate on the initial records and

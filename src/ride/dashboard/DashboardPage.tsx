@@ -60,6 +60,7 @@ import { backgroundTimer } from '../../platform/backgroundTimer';
 import { connectivity, http } from '../../platform/http';
 import { watchLink } from '../../platform/watch';
 import { checkInChina, namePlace } from '../recorder/locationTracker';
+import { persistNow } from '../../state/persistNow';
 import { editionLocationKeys } from '../recorder/editionKeys';
 import { liveLocation, liveNativeModule, livePermissions } from '../recorder/liveLocation';
 
@@ -98,6 +99,7 @@ function liveRideDeps(base: DashboardDeps, live: () => LiveState, subscribe: (l:
     setCITY,
     chinaCheck: (fix) => checkInChina(fix, { http, amapServiceUrl: AMapServiceUrl, amapKey: AMapWebServiceKey }),
     namePlace: (point) => namePlace(point, inChina, { amap: (a, b) => amapGEODecode(a, b), google: (a, b) => googleGEODecode(a, b) }),
+    persist: persistNow,
   };
 }
 

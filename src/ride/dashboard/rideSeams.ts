@@ -52,6 +52,8 @@ export interface RideSeamDeps {
   setCITY: (city: string | undefined) => void;
   chinaCheck: (fix: LocationFix) => Promise<{ answer: InChina; city?: string } | null>;
   namePlace: (point: PathPoint) => Promise<string>;
+  /** Writes the store's pending changes now (the app store's flush). */
+  persist: () => Promise<void>;
 }
 
 export interface RideSeams extends DashboardSeams {
@@ -74,7 +76,7 @@ export function createRideSeams(deps: RideSeamDeps): RideSeams {
     dialogs: deps.dialogs,
     clearTripCache: deps.clearTripCache,
     namePlace: deps.namePlace,
-    now: () => deps.clock.now(),
+    persist: deps.persist,
   });
   const recorder = new RideRecorder({
     getState: deps.getState,
@@ -88,7 +90,7 @@ export function createRideSeams(deps: RideSeamDeps): RideSeams {
     watch: deps.watch,
     live: deps.live,
     idleTimerDisabled: () => deps.live().IdleTimerDisabled,
-    finish: (ride) => void uploader.finish(ride).catch(noop),
+    finish: (queued) => void uploader.finish(queued).catch(noop),
     assistLevelName: getAssistLevel,
   });
   const alarms = new Alarms({

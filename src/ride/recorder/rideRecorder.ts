@@ -23,7 +23,8 @@ import type { WatchLink } from '../../platform/watch';
 import { changeNavigationState, changeRouteState, changeRouteState2 } from '../../state/actions/AppStateActions';
 import { completeRoute, holdRoute, initState, modifyRoute } from '../../state/actions/RouteActions';
 import { TREND_SERIES } from '../../state/initialState';
-import type { PathPoint, RootState, RouteRecord, TrendPoint } from '../../state/types';
+import type { PathPoint, QueuedRoute, RootState, RouteRecord, TrendPoint } from '../../state/types';
+import { tripUpload, UNKNOWN_PLACE } from './rideUpload';
 
 export const TICK_MS = 1000;
 export const AUTO_PAUSE_TICK_MS = 1000;
@@ -69,8 +70,11 @@ export interface RecorderDeps {
   live: () => LiveView;
   /** The user's keep-screen-on choice, read at mount. */
   idleTimerDisabled: () => boolean;
-  /** The finish step after the too-short check: names the places and hands the ride to the upload. */
-  finish: (ride: FinishedRide) => void;
+  /**
+   * Takes an ended ride that is already in the upload queue (queued in the same change that
+   * closed the open record): names its places and uploads it from there.
+   */
+  finish: (queued: QueuedRoute) => void;
   /** The name of the level for the one fallback point. */
   assistLevelName: (level: number, autoLevel: number) => string;
 }
@@ -245,23 +249,28 @@ export class RideRecorder {
     const record = this.record;
     const owner = record.owner ?? this.userName();
     const calorie = this.quarnCalorie;
-    this.recodeStartEndLocation(record, calorie, owner);
-    dispatch(completeRoute());
+    const ride = this.recodeStartEndLocation(record, calorie, owner);
+    // Queued with its places still to be named: a kill during the naming or the upload then
+    // finds it in the queue, and the queue's resend names it.
+    const places = { startPlace: UNKNOWN_PLACE, endPlace: UNKNOWN_PLACE, endTime: this.deps.clock.now() };
+    const queued = ride ? tripUpload(ride, places, this.deps.getState().settings.bleName) : undefined;
+    dispatch(completeRoute(queued));
     dispatch(modifyRoute({ sampleCount: 0, heartbeatCount: 0, calorieSum: 0 }));
     this.timeTemp = 0;
     this.endAutoPauseTimer();
     this.sendWatch('end');
+    if (queued) this.deps.finish(queued);
   }
 
-  /** The finish step: too-short check, the fallback point, then naming and upload elsewhere. */
-  recodeStartEndLocation(record: RecordedRoute, calorie: number, owner: string): void {
+  /** The finish step: too-short check and the fallback point; null for a ride too short to keep. */
+  recodeStartEndLocation(record: RecordedRoute, calorie: number, owner: string): FinishedRide | null {
     if (isTooShort(record)) {
       this.deps.dialogs.alert({
         title: I18n.t('Component.NOTIFICATION'),
         message: I18n.t('Home.End_Route_tip'),
         buttons: [{ text: I18n.t('Component.OK') }],
       });
-      return;
+      return null;
     }
     let ride = record;
     if (!record.path || record.path.length === 0) {
@@ -280,7 +289,7 @@ export class RideRecorder {
       };
       ride = { ...record, path: known ? [point] : [] };
     }
-    this.deps.finish({ record: ride, calorie, owner });
+    return { record: ride, calorie, owner };
   }
 
   // ---- Ticker ----

@@ -43,6 +43,39 @@ describe('ride upload and offline queue', () => {
     expect(t.dialogs.getState().toasts.map((x) => x.text)).toEqual(['Sync succeed!']);
   });
 
+  it('an ended ride is queued and written before it is named or sent; a 2xx takes it out in a write before anything follows', async () => {
+    const t = recorderRig({ answer: () => ({ status: 201, body: {} }) });
+    t.recorder.startRoute();
+    const { startTime } = t.store.getState().route;
+    const seen: string[] = [];
+    // Every state the store goes through: the ride is never open and queued at once, nor neither.
+    t.store.subscribe(() => {
+      const { route, routes } = t.store.getState();
+      const open = route.pauseFlag && route.startTime === startTime;
+      const queued = routes.some((r) => r.startTime === startTime);
+      seen.push(open ? (queued ? 'both' : 'open') : queued ? 'queued' : 'gone');
+    });
+    t.store.dispatch(addGEOLocationToRoute(52.36, 4.88, 10));
+    t.seconds(120);
+    t.recorder.endRoute();
+    await t.settle();
+    expect([...new Set(seen)]).toEqual(['open', 'queued', 'gone']);
+    expect(t.persisted[0]).toEqual({ queued: [startTime], sent: 0, events: [] });
+    expect(t.persisted.at(-1)).toEqual({ queued: [], sent: 1, events: [] });
+    expect(t.uploads[0].body.args).toMatchObject({ startTime, startPlace: 'place 52.360', endPlace: 'place 52.360' });
+    expect(t.events).toEqual(['cleared', 'creatRoute']);
+  });
+
+  it("the end's own attempt and a queue run meanwhile send the ride once", async () => {
+    const t = recorderRig();
+    rideFor(t);
+    await Promise.all([t.uploader.sendQueue(), t.uploader.sendQueue()]);
+    await t.settle();
+    await t.uploader.sendQueue();
+    expect(t.uploads).toHaveLength(1);
+    expect(t.store.getState().routes).toEqual([]);
+  });
+
   it('a queued ride with an "Unknown" place is named again before it goes, and a 500 leaves it queued without a toast', async () => {
     let status = 500;
     const t = recorderRig({ answer: () => ({ status, body: {} }) });

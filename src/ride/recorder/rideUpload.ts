@@ -1,8 +1,9 @@
 /**
  * The upload of finished rides and the offline queue (the persisted `routes` slice).
  *
- * A finished ride goes up at once when its owner is signed in and the phone is online;
- * otherwise, or on any answer but 200, it waits in the queue under its owner. The queue
+ * An ended ride is queued in the same change that closes the open record, and goes up from
+ * the queue at once when its owner is signed in and the phone is online; otherwise, or on any
+ * answer but a 2xx, it waits there under its owner. The queue
  * sends only the signed-in rider's own rides, one request at a time, a ride never twice at
  * once; it is sent when the network comes back, at start-up, on each return to the
  * foreground and after the owner signs in (`sendQueue`).
@@ -14,7 +15,7 @@ import type { EventBus } from '../../app/events';
 import { I18n } from '../../i18n';
 import type { DialogHost } from '../../platform/dialogs';
 import type { Connectivity } from '../../platform/http';
-import { addRouteToList, removeRouteFromList } from '../../state/actions/RouteActions';
+import { removeRouteFromList, updateQueuedRoute } from '../../state/actions/RouteActions';
 import { ridesWaitingFor } from '../../state/reducers/route';
 import type { PathPoint, QueuedRoute, RootState, RouteRecord } from '../../state/types';
 import type { FinishedRide } from './rideRecorder';
@@ -82,7 +83,8 @@ export interface UploadDeps {
   clearTripCache: () => Promise<unknown>;
   /** Names a point: "Unknown" when it cannot be named. */
   namePlace: (point: PathPoint) => Promise<string>;
-  now: () => number;
+  /** Writes every pending change of the store now; completes once storage holds it. */
+  persist: () => Promise<void>;
 }
 
 /** The body sent: the upload form without the queue's own owner mark. */
@@ -91,8 +93,12 @@ function body(ride: QueuedRoute): { args: Record<string, unknown> } {
   return { args };
 }
 
+const stored = (status: number) => status >= 200 && status < 300;
+
 export class RideUploader {
-  private readonly inFlight = new Set<number>();
+  // Rides being named or sent: a ride is worked on by one task at a time, so the end's own
+  // attempt and a queue run never both send it.
+  private readonly busy = new Set<number>();
   private queueRun: Promise<void> | null = null;
   private queueAgain = false;
   private live = true;
@@ -103,70 +109,66 @@ export class RideUploader {
     this.live = false;
   }
 
-  /** The finish step after the too-short check: places named, then the first attempt. */
-  async finish(ride: FinishedRide): Promise<void> {
-    const path = ride.record.path ?? [];
-    let startPlace = UNKNOWN_PLACE;
-    let endPlace = UNKNOWN_PLACE;
-    if (path.length > 0) {
-      startPlace = await this.deps.namePlace(path[0]);
-      endPlace = await this.deps.namePlace(path[path.length - 1]);
-    }
-    const form = tripUpload(ride, { startPlace, endPlace, endTime: this.deps.now() }, this.deps.getState().settings.bleName);
-    await this._uploadRoute(form, false);
+  /**
+   * The first attempt at an ended ride, which the end put in the queue: only once storage
+   * holds the queued copy are its places named and is it sent, both from that copy.
+   */
+  async finish(queued: QueuedRoute): Promise<void> {
+    await this.deps.persist();
+    await this.send(queued.startTime, false);
   }
 
-  /** One attempt at sending a ride; a first attempt that fails is queued. */
-  async _uploadRoute(ride: QueuedRoute, resend: boolean): Promise<boolean> {
+  private queued(startTime: number): QueuedRoute | undefined {
+    return this.deps.getState().routes.find((r) => r.startTime === startTime);
+  }
+
+  /**
+   * Names the queued ride's places where one is "Unknown" (the new names kept in the queued
+   * copy), then sends it when its owner is signed in and the phone online. A stored ride leaves
+   * the queue in a write that lands before anything else follows. False when it stays queued.
+   */
+  private async send(startTime: number, resend: boolean): Promise<boolean> {
+    if (this.busy.has(startTime)) return false;
+    this.busy.add(startTime);
+    try {
+      return await this.attempt(startTime, resend);
+    } finally {
+      this.busy.delete(startTime);
+    }
+  }
+
+  private async attempt(startTime: number, resend: boolean): Promise<boolean> {
     const { deps } = this;
+    let ride = this.queued(startTime);
+    if (!ride) return false;
+    const path = ride.path ?? [];
+    if ((ride.startPlace === UNKNOWN_PLACE || ride.endPlace === UNKNOWN_PLACE) && path.length > 0) {
+      const startPlace = await deps.namePlace(path[0]);
+      const endPlace = await deps.namePlace(path[path.length - 1]);
+      if (!this.queued(startTime)) return false;
+      deps.dispatch(updateQueuedRoute(startTime, { startPlace, endPlace }));
+      ride = this.queued(startTime)!;
+    }
     const user = deps.getState().user;
     const ownerHere = (ride.owner ?? '') === (user.userName ?? '') && !!user.token;
-    if (!ownerHere || !deps.connectivity.isOnline() || this.inFlight.has(ride.startTime)) {
-      if (!resend) deps.dispatch(addRouteToList({ ...ride }));
-      return false;
-    }
-    this.inFlight.add(ride.startTime);
+    if (!ownerHere || !deps.connectivity.isOnline()) return false;
     let ok: boolean;
     try {
       const res = await deps.api.request('/trip/create-with-paths', { method: 'POST', token: user.token, body: body(ride) });
-      ok = res.status === 200;
+      ok = stored(res.status);
     } catch {
       ok = false;
-    } finally {
-      this.inFlight.delete(ride.startTime);
     }
-    if (!ok) {
-      if (!resend) deps.dispatch(addRouteToList({ ...ride }));
-      return false;
-    }
+    if (!ok) return false;
+    deps.dispatch(removeRouteFromList(ride));
+    // Until this lands a kill would bring the ride back queued and send it again.
+    await deps.persist().catch(() => {});
     deps.clearTripCache().then(
       () => deps.bus.emit(APP_EVENTS.creatRoute, 'creatRoute success'),
       () => {},
     );
-    deps.dispatch(removeRouteFromList(ride));
     if (resend && this.live) deps.dialogs.toast({ text: I18n.t('Home.SyncSuccess'), durationMs: 2000, position: 'center' });
     return true;
-  }
-
-  /** Resends a queued ride, naming its places again when one is "Unknown". */
-  private async resend(queued: QueuedRoute): Promise<void> {
-    let ride = queued;
-    const path = ride.path ?? [];
-    if ((ride.startPlace === UNKNOWN_PLACE || ride.endPlace === UNKNOWN_PLACE) && path.length > 0) {
-      const startPlace = await this.deps.namePlace(path[0]);
-      const endPlace = await this.deps.namePlace(path[path.length - 1]);
-      ride = { ...ride, startPlace, endPlace };
-      // The new names go into the queued record too.
-      if (this.stillQueued(ride.startTime)) {
-        this.deps.dispatch(removeRouteFromList(queued));
-        this.deps.dispatch(addRouteToList(ride));
-      }
-    }
-    await this._uploadRoute(ride, true);
-  }
-
-  private stillQueued(startTime: number): boolean {
-    return this.deps.getState().routes.some((r) => r.startTime === startTime);
   }
 
   /** Sends the signed-in rider's queued rides, one at a time; a call during a run asks for one more run. */
@@ -182,8 +184,7 @@ export class RideUploader {
         if (!state.user.token || !this.deps.connectivity.isOnline()) return;
         for (const ride of ridesWaitingFor(state.routes, state.user.userName)) {
           if (!this.live) return;
-          if (!this.stillQueued(ride.startTime) || this.inFlight.has(ride.startTime)) continue;
-          await this.resend(ride);
+          await this.send(ride.startTime, true);
         }
       } while (this.queueAgain && this.live);
     };

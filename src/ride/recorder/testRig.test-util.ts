@@ -58,6 +58,8 @@ export function recorderRig(
   const events: string[] = [];
   bus.addListener('creatRoute', () => events.push('creatRoute'));
   const cleared: string[] = [];
+  // The queue, the uploads sent and the events seen at each "write it now" the upload asked for.
+  const persisted: { queued: number[]; sent: number; events: string[] }[] = [];
   const uploader = new RideUploader({
     api: createBackendApi({ http, baseUrl: () => 'https://back.example', brandKey: () => 'Quarn' }),
     connectivity,
@@ -70,7 +72,9 @@ export function recorderRig(
       events.push('cleared');
     },
     namePlace: async (p) => (p.latitude === 0 && p.longitude === 0 ? 'Unknown' : `place ${p.latitude.toFixed(3)}`),
-    now: () => clock.now(),
+    persist: async () => {
+      persisted.push({ queued: store.getState().routes.map((r) => r.startTime), sent: uploads.length, events: [...events] });
+    },
   });
   const finished: Promise<void>[] = [];
   const recorder = new RideRecorder({
@@ -85,7 +89,7 @@ export function recorderRig(
     watch,
     live: () => live,
     idleTimerDisabled: () => false,
-    finish: (ride) => void finished.push(uploader.finish(ride)),
+    finish: (queued) => void finished.push(uploader.finish(queued)),
     assistLevelName: getAssistLevel,
   });
   const settle = async () => {
@@ -108,6 +112,7 @@ export function recorderRig(
     live,
     events,
     cleared,
+    persisted,
     uploader,
     recorder,
     settle,

@@ -22,7 +22,11 @@ export const modifyRoute = (routeChanges: Partial<RouteRecord>) => ({ type: T.MO
 
 export const holdRoute = () => ({ type: T.HOLD_ROUTE });
 
-export const completeRoute = () => ({ type: T.COMPLETE_ROUTE });
+/**
+ * Closes the open record; with `queued`, the ended ride joins the upload queue in the same
+ * change, so storage never holds it both open and queued, nor neither.
+ */
+export const completeRoute = (queued?: QueuedRoute) => ({ type: T.COMPLETE_ROUTE, route: queued });
 
 export const updateSpeedMax = (maxSpeed: number) => ({ type: T.UPDATE_SPEED_MAX, maxSpeed });
 export const updateSpeedAvg = (avgSpeed: number) => ({ type: T.UPDATE_SPEED_AVG, avgSpeed });
@@ -32,6 +36,13 @@ export const updateCadenceAvg = (avgCadence: number) => ({ type: T.UPDATE_CADENC
 export const addRouteToList = (route: QueuedRoute) => ({ type: T.ADD_ROUTE_TO_LIST, route });
 
 export const removeRouteFromList = (route: Pick<QueuedRoute, 'startTime'>) => ({ type: T.REMOVE_ROUTE_FROM_LIST, route });
+
+/** Changes the queued copy of a ride (its places once named), in its place in the queue. */
+export const updateQueuedRoute = (startTime: number, changes: Partial<QueuedRoute>) => ({
+  type: T.UPDATE_QUEUED_ROUTE,
+  startTime,
+  changes,
+});
 
 export const removeRouteList = () => ({ type: T.REMOVE_ROUTE_LIST });
 

@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 import * as R from '../actions/RouteActions';
 import { TREND_SERIES, initialRoute } from '../initialState';
 import type { PathPoint, QueuedRoute, RouteRecord, TrendPoint } from '../types';
+import { RootReducer } from '../RootReducer';
 import { route, routeId, routes } from './route';
 
 const point = (n: number): PathPoint => ({ ...R.addGEOLocationToRoute(n, n).geolocation, timePoint: n });
@@ -156,6 +157,25 @@ describe('upload queue', () => {
     expect(next.map((r) => r.startTime)).toEqual([1, 2, 3]);
     expect(next[1].isShow).toBe(true);
     expect(next[2]).toEqual({ ...ride(3), path: [] });
+  });
+
+  it('COMPLETE_ROUTE with the ended ride queues it in the same change; a ride queued again replaces its copy', () => {
+    const root = RootReducer(undefined, { type: 'INIT' });
+    const open = { ...root, route: { ...started(), path: track(3) } };
+    const ended = RootReducer(open, R.completeRoute(ride(open.route.startTime, { path: track(3) })));
+    expect(ended.route.pauseFlag).toBe(false);
+    expect(ended.routes.map((r) => r.startTime)).toEqual([open.route.startTime]);
+    const again = routes(ended.routes, R.addRouteToList(ride(open.route.startTime, { endPlace: 'Dam' })));
+    expect(again).toHaveLength(1);
+    expect(again[0].endPlace).toBe('Dam');
+    expect(routes([ride(1)], R.completeRoute())).toEqual([ride(1)]);
+  });
+
+  it('UPDATE_QUEUED_ROUTE changes the one ride in its place and leaves an unknown start alone', () => {
+    const queue = [ride(1), ride(2), ride(3)];
+    const named = routes(queue, R.updateQueuedRoute(2, { startPlace: 'Dam' }));
+    expect(named.map((r) => r.startPlace)).toEqual([undefined, 'Dam', undefined]);
+    expect(routes(queue, R.updateQueuedRoute(9, { startPlace: 'x' }))).toBe(queue);
   });
 
   it('REMOVE_ROUTE_FROM_LIST removes every ride with the same start time, and none without a match', () => {

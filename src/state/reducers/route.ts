@@ -65,12 +65,23 @@ function matches(text: string | undefined, ride: QueuedRoute): boolean {
   return String(ride.endPlace ?? '').includes(text) || String(ride.startPlace ?? '').includes(text);
 }
 
+/** Adds a ride to the queue; one already there under the same start is replaced, never doubled. */
+function queue(state: QueuedRoute[], ride: QueuedRoute): QueuedRoute[] {
+  const queued = ride.path ? { ...ride, isShow: true } : { ...ride, path: [] };
+  const at = state.findIndex((r) => r.startTime === ride.startTime);
+  return at < 0 ? [...state, queued] : state.map((r, i) => (i === at ? queued : r));
+}
+
 export function routes(state: QueuedRoute[] = [], action: UnknownAction): QueuedRoute[] {
   switch (action.type) {
-    case T.ADD_ROUTE_TO_LIST: {
-      const ride = action.route as QueuedRoute;
-      const queued = ride.path ? { ...ride, isShow: true } : { ...ride, path: [] };
-      return [...state, queued];
+    case T.ADD_ROUTE_TO_LIST:
+      return queue(state, action.route as QueuedRoute);
+    case T.COMPLETE_ROUTE:
+      return action.route ? queue(state, action.route as QueuedRoute) : state;
+    case T.UPDATE_QUEUED_ROUTE: {
+      const changes = action.changes as Partial<QueuedRoute>;
+      const at = state.findIndex((ride) => ride.startTime === action.startTime);
+      return at < 0 ? state : state.map((ride, i) => (i === at ? { ...ride, ...changes } : ride));
     }
     case T.REMOVE_ROUTE_FROM_LIST: {
       const startTime = (action.route as QueuedRoute | undefined)?.startTime;
