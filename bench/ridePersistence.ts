@@ -16,6 +16,10 @@ import type { RouteRecord } from '../src/state/types';
 
 export interface MinuteFigures {
   minute: number;
+  /** Bytes written to storage in the minute, every slice counted. */
+  bytesPerRideMinute: number;
+  /** What the minute recorded in the ride: its changed fields and new points, as JSON. */
+  infoBytesPerRideMinute: number;
   bytesPerRideSecond: number;
   entryWritesPerRideSecond: number;
   cpuMsPerRideSecond: number;
@@ -78,6 +82,32 @@ function countingStore(): KeyValueStore & { bytes: number; writes: number; size(
 
 const macrotask = () => new Promise<void>((resolve) => setImmediate(resolve));
 
+/**
+ * The information one step added to the ride record, as JSON bytes: each changed field as
+ * `"name":value`, and of a list only its new items (or its refilled slots); a list halved
+ * records nothing new.
+ */
+export function recordedBytes(before: RouteRecord, after: RouteRecord): number {
+  if (before === after) return 0;
+  let bytes = 0;
+  const a = before as unknown as Record<string, unknown>;
+  const b = after as unknown as Record<string, unknown>;
+  for (const field of Object.keys(b)) {
+    const old = a[field];
+    const now = b[field];
+    if (old === now) continue;
+    if (Array.isArray(now)) {
+      const prev = Array.isArray(old) ? old : [];
+      if (now.length < prev.length) continue;
+      for (let i = 0; i < now.length; i++) if (i >= prev.length || prev[i] !== now[i]) bytes += JSON.stringify(now[i]).length + 1;
+      continue;
+    }
+    const json = JSON.stringify(now);
+    if (json !== undefined && json !== JSON.stringify(old)) bytes += field.length + 3 + json.length;
+  }
+  return bytes;
+}
+
 export interface RideLoadOptions {
   minutes?: number;
   /** The minutes whose figures are reported. */
@@ -119,8 +149,17 @@ export async function measureRidePersistence({ minutes = 60, report = [1, 60], q
   let liveRecords = 0;
   const figures: MinuteFigures[] = [];
 
+  let info = 0;
+  let lastRoute = store.getState().route;
+  const recorded = () => {
+    const route = store.getState().route;
+    info += recordedBytes(lastRoute, route);
+    lastRoute = route;
+  };
+
   for (let minute = 1; minute <= minutes; minute++) {
     const bytes0 = storage.bytes;
+    const info0 = info;
     const writes0 = storage.writes;
     const cpu0 = process.cpuUsage();
     for (let second = 0; second < 60; second++) {
@@ -142,6 +181,7 @@ export async function measureRidePersistence({ minutes = 60, report = [1, 60], q
           store.dispatch(updateCurrentLocation({ latitude: 48 + t / 1e12, longitude: 11 + t / 1e12, altitude: 520 }));
           store.dispatch(addGEOLocationToRoute(48 + t / 1e12, 11 + t / 1e12, speed, 120, 180, 'TOUR', t));
         }
+        recorded();
         // Hand the changed slices to the storage layer, which decides when to write.
         persistor.flush();
       }
@@ -153,6 +193,8 @@ export async function measureRidePersistence({ minutes = 60, report = [1, 60], q
     if (report.includes(minute)) {
       figures.push({
         minute,
+        bytesPerRideMinute: storage.bytes - bytes0,
+        infoBytesPerRideMinute: info - info0,
         bytesPerRideSecond: Math.round((storage.bytes - bytes0) / 60),
         entryWritesPerRideSecond: (storage.writes - writes0) / 60,
         cpuMsPerRideSecond: Math.round(((cpu.user + cpu.system) / 1000 / 60) * 100) / 100,

@@ -48,7 +48,42 @@ function serve(dir: string, extra: Record<string, unknown> = {}): Promise<{ serv
   );
 }
 
+/** Saved state during a long ride: bytes written beside what the ride recorded. */
+async function printRidePersistence() {
+  console.log('');
+  console.log('saved state during a ten-hour ride (simulated clock, in-memory storage)');
+  console.log(
+    'minute'.padStart(6),
+    'queued'.padStart(7),
+    'bytes/s'.padStart(9),
+    'writes/s'.padStart(9),
+    'cpu ms/s'.padStart(9),
+    'root bytes'.padStart(11),
+    'bytes/min'.padStart(10),
+    'recorded/min'.padStart(13),
+    'ratio'.padStart(6),
+  );
+  for (const queuedRides of [0, 10]) {
+    for (const f of await measureRidePersistence({ queuedRides, minutes: 600, report: [1, 60, 600] })) {
+      console.log(
+        String(f.minute).padStart(6),
+        String(queuedRides).padStart(7),
+        String(Math.round(f.bytesPerRideSecond)).padStart(9),
+        f.entryWritesPerRideSecond.toFixed(1).padStart(9),
+        f.cpuMsPerRideSecond.toFixed(2).padStart(9),
+        String(f.storedRootBytes).padStart(11),
+        String(f.bytesPerRideMinute).padStart(10),
+        String(f.infoBytesPerRideMinute).padStart(13),
+        `${(f.bytesPerRideMinute / f.infoBytesPerRideMinute).toFixed(1)}x`.padStart(6),
+      );
+    }
+  }
+}
+
 async function main() {
+  // BENCH_ONLY=ridePersistence runs that part alone: no build, no browser.
+  if (process.env.BENCH_ONLY === 'ridePersistence') return printRidePersistence();
+
   const appDir = join(root, 'bench/dist-app');
   const baseDir = join(root, 'bench/dist-baseline');
   await build({
@@ -125,28 +160,7 @@ async function main() {
     );
   }
 
-  console.log('');
-  console.log('saved state during a ten-hour ride (simulated clock, in-memory storage)');
-  console.log(
-    'minute'.padStart(6),
-    'queued'.padStart(7),
-    'bytes/s'.padStart(9),
-    'writes/s'.padStart(9),
-    'cpu ms/s'.padStart(9),
-    'root bytes'.padStart(11),
-  );
-  for (const queuedRides of [0, 10]) {
-    for (const f of await measureRidePersistence({ queuedRides, minutes: 600, report: [1, 60, 600] })) {
-      console.log(
-        String(f.minute).padStart(6),
-        String(queuedRides).padStart(7),
-        String(Math.round(f.bytesPerRideSecond)).padStart(9),
-        f.entryWritesPerRideSecond.toFixed(1).padStart(9),
-        f.cpuMsPerRideSecond.toFixed(2).padStart(9),
-        String(f.storedRootBytes).padStart(11),
-      );
-    }
-  }
+  await printRidePersistence();
 
   console.log('');
   console.log('stand-in back-end: 50 clients paging rides, a share of them signing in (3 s each)');
