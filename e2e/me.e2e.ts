@@ -50,6 +50,25 @@ test('the demo user sees the name on the Me tab and switches the app to German, 
   expect(errors).toEqual([]);
 });
 
+test('a language picked and the page reloaded at once keeps the language', async ({ page }) => {
+  await openLogin(page);
+  await signIn(page, 'demo', 'demo1234');
+  await page.getByTestId('tab-Me').click();
+  // Two picks in a row: the second falls inside the first one's write window.
+  for (const [code, tab] of [
+    ['DE', 'Ich'],
+    ['FR', 'Moi'],
+  ]) {
+    await page.getByTestId('me-language').click();
+    await page.getByTestId(`language-${code}`).click();
+    await page.getByTestId('language-done').click();
+    await expect(page.getByTestId('tab-Me')).toContainText(tab);
+  }
+  await page.reload();
+  await expect(page.getByTestId('tab-Me')).toContainText('Moi');
+  await expect(page.getByTestId('tab-Home')).toContainText('Accueil');
+});
+
 test('signing out with a paired bike forgets the bike and offers the remembered names', async ({ page }) => {
   await openLogin(page);
   await signIn(page, 'demo', 'demo1234');

@@ -41,6 +41,10 @@ export function createWebKeyValueStore(dbName = 'quarn-kv', storeName = 'kv'): K
       return store('readwrite', (objects) => {
         for (const [key, value] of entries) objects.put(value, key);
         for (const key of remove) objects.delete(key);
+        // Committed now rather than once the page has seen every request answered: a page
+        // going away (a write from `pagehide`) never sees them, and its transaction would
+        // be dropped with it.
+        objects.transaction.commit?.();
         return promisifyRequest(objects.transaction);
       });
     },
