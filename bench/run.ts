@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { measureHelpBundle } from './helpBundle';
 import { measureFirmwareUpdates } from './firmware';
 import { measureCutReplyLoss, measureReceiverRate } from './receiver';
+import { measureRideKills, printRideKills } from './rideKills';
 import { measureRidePersistence, measureSlowWriteLag } from './ridePersistence';
 import { measureServerLoad } from './serverLoad';
 import { measureStartup, printStartup } from './startup';
@@ -98,6 +99,9 @@ async function main() {
     logLevel: 'warn',
     build: { outDir: baseDir, emptyOutDir: true },
   });
+
+  // BENCH_ONLY=rideKills runs the kill table alone (some minutes: each kill relaunches the browser).
+  if (process.env.BENCH_ONLY === 'rideKills') return printRideKills(await measureRideKills(appDir));
 
   let startScripts: string[];
   const app = await serve(appDir);
@@ -208,6 +212,8 @@ async function main() {
       String(f.bytesPerSecond).padStart(8),
     );
   }
+
+  printRideKills(await measureRideKills(appDir));
 }
 
 await main();

@@ -92,6 +92,7 @@ export function createRideSeams(deps: RideSeamDeps): RideSeams {
     idleTimerDisabled: () => deps.live().IdleTimerDisabled,
     finish: (queued) => void uploader.finish(queued).catch(noop),
     assistLevelName: getAssistLevel,
+    persist: deps.persist,
   });
   const alarms = new Alarms({
     api: deps.api,

@@ -22,7 +22,7 @@ import { liveRecord } from './testRig.test-util';
 const LIVE = { quarnBikeSpeed: 20, quarnAssistLevel: 3, quarnAutoLevel: 0, quarnHumanPower: 110, quarnMotorPower: 160 };
 
 /** A recorder of rides on the store, on the system clock (fake timers in the tests). */
-function recorderOn(store: StoreBundle['store'], finish: RecorderDeps['finish']) {
+function recorderOn({ store, flush }: StoreBundle, finish: RecorderDeps['finish']) {
   return new RideRecorder({
     getState: store.getState,
     dispatch: store.dispatch,
@@ -37,6 +37,7 @@ function recorderOn(store: StoreBundle['store'], finish: RecorderDeps['finish'])
     idleTimerDisabled: () => false,
     finish,
     assistLevelName: getAssistLevel,
+    persist: flush,
   });
 }
 
@@ -67,7 +68,7 @@ async function rideApp(kv: ReturnType<typeof createFakeKeyValueStore>, backEnd: 
     namePlace: (p) => new Promise((r) => setTimeout(() => r(`place ${p.latitude}`), nameMs)),
     persist: bundle.flush,
   });
-  const recorder = recorderOn(store, (queued) => void uploader.finish(queued));
+  const recorder = recorderOn(bundle, (queued) => void uploader.finish(queued));
   return { store, uploader, recorder };
 }
 
@@ -87,9 +88,10 @@ describe('a recorded ride across kills', () => {
   it('a restore after a kill at seeded instants of a long ride gives back the record of the last second written', async () => {
     const kv = createFakeKeyValueStore();
     const credentials = createFakeCredentialStore();
-    const { store } = await ready({ storage: kv, credentials });
+    const bundle = await ready({ storage: kv, credentials });
+    const { store } = bundle;
     store.dispatch(updateUser({ userName: 'ann', token: 't' }));
-    const recorder = recorderOn(store, () => {});
+    const recorder = recorderOn(bundle, () => {});
     recorder.startRoute();
     const random = seededRandom(11);
     const killAt = new Set(Array.from({ length: 6 }, () => 60 + Math.floor(random() * 1700)));

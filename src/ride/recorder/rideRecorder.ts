@@ -77,6 +77,8 @@ export interface RecorderDeps {
   finish: (queued: QueuedRoute) => void;
   /** The name of the level for the one fallback point. */
   assistLevelName: (level: number, autoLevel: number) => string;
+  /** Writes the store's pending changes now: a ride just started is stored before its first second. */
+  persist: () => Promise<void>;
 }
 
 const noop = () => {};
@@ -214,6 +216,7 @@ export class RideRecorder {
     this.timeTemp = 0;
     dispatch(changeRouteState(true));
     dispatch(changeRouteState2(false));
+    void this.deps.persist().catch(noop);
     void this.deps.keepAwake.setEnabled(true).catch(noop);
     this.startTicker();
     this.startAutoPauseTimer();

@@ -43,9 +43,11 @@ describe('ride upload and offline queue', () => {
     expect(t.dialogs.getState().toasts.map((x) => x.text)).toEqual(['Sync succeed!']);
   });
 
-  it('an ended ride is queued and written before it is named or sent; a 2xx takes it out in a write before anything follows', async () => {
+  it('a started ride is written at once; an ended one is queued and written before it is named or sent; a 2xx takes it out in a write before anything follows', async () => {
     const t = recorderRig({ answer: () => ({ status: 201, body: {} }) });
     t.recorder.startRoute();
+    // A ride just started is written at once too, not a write window later.
+    expect(t.persisted).toHaveLength(1);
     const { startTime } = t.store.getState().route;
     const seen: string[] = [];
     // Every state the store goes through: the ride is never open and queued at once, nor neither.
@@ -60,7 +62,7 @@ describe('ride upload and offline queue', () => {
     t.recorder.endRoute();
     await t.settle();
     expect([...new Set(seen)]).toEqual(['open', 'queued', 'gone']);
-    expect(t.persisted[0]).toEqual({ queued: [startTime], sent: 0, events: [] });
+    expect(t.persisted[1]).toEqual({ queued: [startTime], sent: 0, events: [] });
     expect(t.persisted.at(-1)).toEqual({ queued: [], sent: 1, events: [] });
     expect(t.uploads[0].body.args).toMatchObject({ startTime, startPlace: 'place 52.360', endPlace: 'place 52.360' });
     expect(t.events).toEqual(['cleared', 'creatRoute']);

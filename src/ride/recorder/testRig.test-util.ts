@@ -60,6 +60,9 @@ export function recorderRig(
   const cleared: string[] = [];
   // The queue, the uploads sent and the events seen at each "write it now" the upload asked for.
   const persisted: { queued: number[]; sent: number; events: string[] }[] = [];
+  const persist = async () => {
+    persisted.push({ queued: store.getState().routes.map((r) => r.startTime), sent: uploads.length, events: [...events] });
+  };
   const uploader = new RideUploader({
     api: createBackendApi({ http, baseUrl: () => 'https://back.example', brandKey: () => 'Quarn' }),
     connectivity,
@@ -72,9 +75,7 @@ export function recorderRig(
       events.push('cleared');
     },
     namePlace: async (p) => (p.latitude === 0 && p.longitude === 0 ? 'Unknown' : `place ${p.latitude.toFixed(3)}`),
-    persist: async () => {
-      persisted.push({ queued: store.getState().routes.map((r) => r.startTime), sent: uploads.length, events: [...events] });
-    },
+    persist,
   });
   const finished: Promise<void>[] = [];
   const recorder = new RideRecorder({
@@ -91,6 +92,7 @@ export function recorderRig(
     idleTimerDisabled: () => false,
     finish: (queued) => void finished.push(uploader.finish(queued)),
     assistLevelName: getAssistLevel,
+    persist,
   });
   const settle = async () => {
     for (let i = 0; i < 5; i++) {
