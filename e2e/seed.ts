@@ -3,9 +3,14 @@ import type { Page } from '@playwright/test';
 /**
  * Changes what the app keeps between starts, the way the app itself stores it: the user
  * slice of the saved root, and the login token sealed in the credential store. The app must
- * have run once on the page (so the root exists); reload afterwards.
+ * have run once on the page (so the root exists); the page comes back to where it was, and
+ * a reload afterwards starts the app on the change.
  */
 export async function seedUser(page: Page, change: { token?: string; language?: string }): Promise<void> {
+  // Written while the app is not running: the app writes what it has pending as the page goes,
+  // which would land over a change made beside it. /health is a page of the same origin.
+  const back = page.url();
+  await page.goto('/health');
   await page.evaluate(async ({ token, language }) => {
     const open = (name: string, store: string) =>
       new Promise<IDBDatabase>((resolve, reject) => {
@@ -40,6 +45,7 @@ export async function seedUser(page: Page, change: { token?: string; language?: 
       await run(cred, 'sealed', 'readwrite', (s) => s.put({ iv, data }, 'v:persist:root:user.token'));
     }
   }, change);
+  await page.goto(back);
 }
 
 /** A fresh token of the stand-in's demo user, as the app would receive it at sign-in. */
