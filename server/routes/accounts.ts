@@ -42,9 +42,9 @@ export function accountRoutes(app: FastifyInstance, ctx: RouteContext): void {
     // Every attempt takes its place in both counts first and gives it back on success, so
     // guesses sent all at once are counted before any of them is checked.
     const byClient = await limits.signInByClient(req);
+    if (!byClient.isAllowed && byClient.isExceeded) return tooMany(reply, byClient.ttl);
     const lockedMs = limits.signInByAccount.begin(accountKey);
-    const clientMs = !byClient.isAllowed && byClient.isExceeded ? byClient.ttl : 0;
-    if (lockedMs || clientMs) return tooMany(reply, Math.max(lockedMs, clientMs));
+    if (lockedMs) return tooMany(reply, lockedMs);
     if (!(await verifyPassword(password, account?.passwordHash)) || !account) return problem(reply, 401, 'Bad credentials');
     limits.signInByAccount.succeeded(accountKey);
     await limits.signInByClient(req, { refund: true });
