@@ -2,20 +2,9 @@
 // slow upload, offline queue), against the stand-in in test mode serving the built app: per
 // phase, the kills, the rides lost, stored twice or open again once stored, and the worst
 // ride-seconds a kill lost. The browser journey runs one kill per phase; this runs 24 per seed.
-import { createServer } from 'node:net';
 import { KILL_PHASES, runKills, type KillReport } from '../e2e/rideKills';
 import { buildServer } from '../server/app';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => resolve(port));
-    });
-  });
-}
+import { freePort } from '../server/testServer';
 
 export async function measureRideKills(appDir: string, seeds = [1, 2], kills = 24): Promise<Array<KillReport & { seed: number }>> {
   const port = await freePort();

@@ -23,7 +23,8 @@ export interface Running extends StandInServer {
   close: () => Promise<void>;
 }
 
-async function freePort(): Promise<number> {
+/** A port nobody listens on now, for a server the caller starts. */
+export async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const s = createServer();
     s.once('error', reject);
