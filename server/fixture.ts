@@ -2,6 +2,7 @@ import type { BackendSettings } from './settings';
 import { Store, type FirmwareOffer, type FlashRegion, type PathPoint, type Trip } from './store';
 import { PLACES, distanceKm, googleAddress, nearestPlace, type Place } from './maps/gazetteer';
 import { buildFirmwareImage } from './firmwareImage';
+import { parseVersionText } from '../sim/bike/imageVersion';
 import { hashPasswordSync } from './passwords';
 
 /** The seeded world: one demo account with a bike, rides, news and alarms, and firmware offers. */
@@ -122,12 +123,11 @@ export function firmwareOffer(fields: {
     flashAddr: fields.flashAddr,
     crcReverse: fields.crcReverse,
     fileName: `${safeName}.hex`,
-    image: buildFirmwareImage(
-      fields.flashAddr,
-      fields.flashType,
+    image: buildFirmwareImage(fields.flashAddr, fields.flashType, {
       seed,
-      fields.flashType === 8 && fields.flashAddr.length === 1 && Number(fields.flashAddr[0].size_bytes) > 16384 ? 0.2 : 0.6,
-    ),
+      version: parseVersionText(fields.verSoftware),
+      fill: fields.flashType === 8 && fields.flashAddr.length === 1 && Number(fields.flashAddr[0].size_bytes) > 16384 ? 0.2 : 0.6,
+    }),
   };
 }
 
