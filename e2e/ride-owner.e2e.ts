@@ -47,7 +47,11 @@ async function signOut(page: Page) {
   await expect(page.getByTestId('screen-Login')).toBeVisible();
 }
 
-/** Rides a minute (fast-forwarded) and ends; the back-end refuses the upload, so the ride waits in the queue. */
+/**
+ * Rides a minute (fast-forwarded) and ends; the back-end refuses the upload with a 500 until
+ * `networkBack`, so the ride waits in the queue. The refusal is answered for this page only:
+ * the stand-in serves parallel journeys, whose own uploads must go through.
+ */
 async function refusedRide(page: Page): Promise<number> {
   await pairSimulatedBike(page);
   // A new account's empty ride list has a start button of its own.
@@ -57,19 +61,22 @@ async function refusedRide(page: Page): Promise<number> {
   await page.clock.runFor(61_000);
   await dash.getByTestId('ride-pause').click();
   const { startTime } = await appState(page);
-  const fault = await (await page.request.post('/__test/faults', { data: { method: 'POST', path: UPLOAD, status: 500, times: 1 } })).json();
+  let refused = 0;
+  await page.route(`**${UPLOAD}`, (route) => {
+    refused += 1;
+    return route.fulfill({ status: 500, json: { title: 'Internal Server Error' } });
+  });
   const box = (await dash.getByTestId('ride-end').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(1400);
   await page.mouse.up();
-  await expect.poll(() => uploadAnswers(page, startTime), { timeout: 20_000 }).toEqual([500]);
-  await page.request.delete(`/__test/faults/${fault.id}`);
+  await expect.poll(() => refused, { timeout: 20_000 }).toBeGreaterThan(0);
   expect((await appState(page)).queued).toBe(1);
   return startTime;
 }
 
-/** Renames the signed-in rider on the profile screen, while the page cannot reach the upload. */
+/** Renames the signed-in rider on the profile screen. */
 async function rename(page: Page, login: string) {
   await page.getByTestId('tab-Me').click();
   await page.getByTestId('me-account').click();
@@ -91,6 +98,12 @@ async function networkBack(page: Page) {
   await page.context().setOffline(false);
 }
 
+/** The queue empties and the stand-in took the ride exactly once. */
+async function sentOnce(page: Page, startTime: number) {
+  await expect.poll(async () => (await appState(page)).queued, { timeout: 20_000 }).toBe(0);
+  expect(await uploadAnswers(page, startTime)).toEqual([200]);
+}
+
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 52.37, longitude: 4.89 } });
 
 for (const [how, typed] of [
@@ -105,15 +118,12 @@ for (const [how, typed] of [
     await openLogin(page);
     await signInAs(page, typed(rider), rider.password);
     const startTime = await refusedRide(page);
-
-    await page.route(`**${UPLOAD}`, (route) => route.abort('internetdisconnected'));
     const renamed = `${rider.login}b`;
     await rename(page, renamed);
     expect((await appState(page)).queued).toBe(1);
 
     await networkBack(page);
-    await expect.poll(async () => (await appState(page)).queued, { timeout: 20_000 }).toBe(0);
-    expect(await uploadAnswers(page, startTime)).toEqual([500, 200]);
+    await sentOnce(page, startTime);
     expect(await storedFor(page, { name: renamed, password: rider.password }, startTime)).toBe(1);
   });
 }
@@ -125,8 +135,6 @@ test('another account, even one that took the old name, never receives a waiting
   await openLogin(page);
   await signInAs(page, rider.login, rider.password);
   const startTime = await refusedRide(page);
-
-  await page.route(`**${UPLOAD}`, (route) => route.abort('internetdisconnected'));
   const renamed = `${rider.login}b`;
   await rename(page, renamed);
   await signOut(page);
@@ -139,8 +147,7 @@ test('another account, even one that took the old name, never receives a waiting
   expect((await appState(page)).queued).toBe(1);
 
   await signInAs(page, renamed, rider.password);
-  await expect.poll(async () => (await appState(page)).queued, { timeout: 20_000 }).toBe(0);
-  expect(await uploadAnswers(page, startTime)).toEqual([500, 200]);
+  await sentOnce(page, startTime);
   expect(await storedFor(page, { name: renamed, password: rider.password }, startTime)).toBe(1);
   expect(await storedFor(page, { name: other.email, password: other.password }, startTime)).toBe(0);
 });
