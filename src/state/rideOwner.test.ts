@@ -46,7 +46,7 @@ describe('ride owner', () => {
     const guest = { token: '' };
     expect([riderId(known), riderId(unknown), riderId(guest)]).toEqual(['7', '', '']);
     expect([ownerStamp(known), ownerStamp(unknown), ownerStamp(guest)]).toEqual([
-      { ownerId: '7' },
+      { ownerId: '7', ownerSession: sessionMark('tok-ann') },
       { ownerSession: sessionMark('tok-ann2') },
       {},
     ]);
@@ -55,6 +55,8 @@ describe('ride owner', () => {
       // ride, mayUpload for known/unknown/guest, isRidersOwn for known/unknown/guest
       [{ ownerId: '7' }, [true, false, false], [true, false, false]],
       [{ ownerId: '8' }, [false, false, false], [false, false, false]],
+      // An open ride relaunched on its sign-in before the account is known again: offered, not sent.
+      [{ ownerId: '7', ownerSession: sessionMark('tok-ann2') }, [true, false, false], [true, true, false]],
       [{ ownerSession: sessionMark('tok-ann2') }, [false, false, false], [false, true, false]],
       [{ owner: 'ann' }, [false, false, false], [false, false, false]],
       [{}, [false, false, false], [false, false, true]],

@@ -5,8 +5,9 @@
  *
  * Marks a ride may carry:
  * - `ownerId`: the account's id. Only a rider signed in as that account sends or continues it.
- * - `ownerSession`: the sign-in it was recorded under while the account was not known yet.
- *   Held until an account request over that sign-in names the account.
+ * - `ownerSession`: the sign-in it was recorded under. Alone, while the account was not known
+ *   yet: held until an account request over that sign-in names the account. The open ride
+ *   carries it beside `ownerId` too, for the continue offer; the queue keeps only `ownerId`.
  * - `owner`: the typed name that older versions stored. Held until an account request answers
  *   with that login or e-mail (letter case and blanks aside, as the back-end compares them),
  *   then moved over once.
@@ -66,9 +67,11 @@ export function riderId(user: Pick<UserState, 'token' | 'accountId' | 'accountSe
 
 /** The mark a ride started now gets: the account when known, else the sign-in, else none (a guest). */
 export function ownerStamp(user: Pick<UserState, 'token' | 'accountId' | 'accountSession'>): RideOwner {
+  if (!user.token) return {};
   const id = riderId(user);
-  if (id) return { ownerId: id };
-  return user.token ? { ownerSession: sessionMark(user.token) } : {};
+  // The open ride keeps its sign-in beside the account: a relaunch on the same sign-in is offered
+  // the ride even before the account is known again.
+  return id ? { ownerId: id, ownerSession: sessionMark(user.token) } : { ownerSession: sessionMark(user.token) };
 }
 
 /** The owner marks a record carries, and only those. */
@@ -93,8 +96,9 @@ export function mayUpload(ride: RideOwner, user: Pick<UserState, 'token' | 'acco
 /** Whether the ride is the signed-in rider's own: the continue offer's check. */
 export function isRidersOwn(ride: RideOwner, user: Pick<UserState, 'token' | 'accountId' | 'accountSession'>): boolean {
   const id = riderId(user);
-  if (ride.ownerId) return id !== '' && ride.ownerId === id;
-  if (ride.ownerSession) return !!user.token && ride.ownerSession === sessionMark(user.token);
+  const sameSignIn = !!ride.ownerSession && !!user.token && ride.ownerSession === sessionMark(user.token);
+  if (ride.ownerId) return id !== '' ? ride.ownerId === id : sameSignIn;
+  if (ride.ownerSession) return sameSignIn;
   if (ride.owner) return false;
   // A guest's ride is the guest's while nobody is signed in.
   return !user.token;

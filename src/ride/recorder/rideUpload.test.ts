@@ -247,6 +247,17 @@ describe('ride upload and offline queue', () => {
       }
     });
 
+    it('an interrupted ride is offered back on its own sign-in even before the account is known again', async () => {
+      const t = recorderRig();
+      t.recorder.startRoute();
+      t.seconds(5);
+      t.recorder.onDisconnected();
+      // A relaunch whose stored user slice lost the account id: the sign-in is the same.
+      t.store.dispatch(updateUser({ accountId: '' }));
+      t.recorder.onConnected();
+      expect(t.dialogs.getState().alerts.map((a) => a.message)).toEqual(['Continue the last ride?']);
+    });
+
     it('rides queued under typed names by an older version move to the account its answer names, once', async () => {
       const t = recorderRig();
       t.store.dispatch(removeUser());
