@@ -25,7 +25,7 @@ describe('ride owner', () => {
   });
 
   it.each<[string, RideOwner, RideOwner | 'same']>([
-    ['recorded under the asking sign-in', { ownerSession: sessionMark('tok-ann') }, { ownerId: '7' }],
+    ['recorded under the asking sign-in', { ownerSession: sessionMark('tok-ann') }, { ownerId: '7', ownerSession: sessionMark('tok-ann') }],
     ['recorded under another sign-in', { ownerSession: sessionMark('tok-bob') }, 'same'],
     ['an old typed login in another letter case, with blanks', { owner: ' ANN ' }, { ownerId: '7' }],
     ['an old typed e-mail', { owner: 'ann@example.com' }, { ownerId: '7' }],
@@ -77,8 +77,7 @@ describe('ride owner', () => {
     store.dispatch(identifyUser(ann));
     const s = store.getState();
     expect(riderId(s.user)).toBe('7');
-    expect(s.route).toMatchObject({ ownerId: '7' });
-    expect(s.route).not.toHaveProperty('ownerSession');
+    expect(s.route).toMatchObject({ ownerId: '7', ownerSession: sessionMark('tok-ann') });
     expect(s.routes.map((r) => [r.ownerId, r.owner])).toEqual([
       ['7', undefined],
       ['7', undefined],

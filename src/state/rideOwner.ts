@@ -6,8 +6,8 @@
  * Marks a ride may carry:
  * - `ownerId`: the account's id. Only a rider signed in as that account sends or continues it.
  * - `ownerSession`: the sign-in it was recorded under. Alone, while the account was not known
- *   yet: held until an account request over that sign-in names the account. The open ride
- *   carries it beside `ownerId` too, for the continue offer; the queue keeps only `ownerId`.
+ *   yet: held until an account request over that sign-in names the account. Beside `ownerId` it
+ *   lets a relaunch on the same sign-in continue the ride before the account is known again.
  * - `owner`: the typed name that older versions stored. Held until an account request answers
  *   with that login or e-mail (letter case and blanks aside, as the back-end compares them),
  *   then moved over once.
@@ -78,8 +78,8 @@ export function ownerStamp(user: Pick<UserState, 'token' | 'accountId' | 'accoun
 export function ownerOf(ride: RideOwner): RideOwner {
   const marks: RideOwner = {};
   if (ride.ownerId) marks.ownerId = ride.ownerId;
-  else if (ride.ownerSession) marks.ownerSession = ride.ownerSession;
-  else if (typeof ride.owner === 'string' && ride.owner !== '') marks.owner = ride.owner;
+  if (ride.ownerSession) marks.ownerSession = ride.ownerSession;
+  if (!ride.ownerId && !ride.ownerSession && typeof ride.owner === 'string' && ride.owner !== '') marks.owner = ride.owner;
   return marks;
 }
 
@@ -120,6 +120,6 @@ export function claimRide<R extends RideOwner>(ride: R, who: AccountIdentity): R
     ride.owner.trim() !== '' &&
     who.names.some((n) => nameKey(n) === nameKey(ride.owner as string));
   if (!bySession && !byName) return ride;
-  const { owner: _owner, ownerSession: _session, ...rest } = ride;
+  const { owner: _owner, ...rest } = ride;
   return { ...rest, ownerId: who.id } as R;
 }
