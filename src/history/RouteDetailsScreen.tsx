@@ -143,30 +143,33 @@ export function RouteDetailsScreen({
           </View>
         </View>
         <Separator />
-        <View style={styles.block} testID="route-speed-cadence">
-          <View style={styles.labels}>
-            <Text style={styles.label}> </Text>
-            <Text style={styles.label}>AVG</Text>
-            <Text style={styles.label}>MAX</Text>
-          </View>
-          <View style={styles.column}>
-            <Text style={[styles.figureTitle, { color: COLORS.SpeedColor }]}>
+        {/* Rows, not columns: a title that wraps makes its row taller and the values stay beside AVG and MAX. */}
+        <View style={styles.table} testID="route-speed-cadence">
+          <View style={[styles.row, styles.titleRow]}>
+            <View style={styles.labels} />
+            <Text style={[styles.columnTitle, { color: COLORS.SpeedColor }]}>
               {I18n.t('Static.Speed')}
               {'  '}
               <Text style={styles.unit}>{isUseKm ? 'KM/H' : 'MPH'}</Text>
             </Text>
-            <Text style={[styles.lineValue, { color: COLORS.SpeedColor }]}>{km2mile(isUseKm, ride.avgSpeed, 0)}</Text>
-            <Text style={[styles.lineValue, { color: COLORS.SpeedColor }]}>{km2mile(isUseKm, ride.maxSpeed, 0)}</Text>
-          </View>
-          <View style={styles.column}>
-            <Text style={[styles.figureTitle, { color: COLORS.CadenceColor }]}>
+            <Text style={[styles.columnTitle, { color: COLORS.CadenceColor }]}>
               {I18n.t('Home.Cadence')}
               {'  '}
               <Text style={styles.unit}>{I18n.t('Static.RPM')}</Text>
             </Text>
-            <Text style={[styles.lineValue, { color: COLORS.CadenceColor }]}>{round(ride.avgCadence)}</Text>
-            <Text style={[styles.lineValue, { color: COLORS.CadenceColor }]}>{round(ride.maxCadence)}</Text>
           </View>
+          {(
+            [
+              ['AVG', km2mile(isUseKm, ride.avgSpeed, 0), round(ride.avgCadence)],
+              ['MAX', km2mile(isUseKm, ride.maxSpeed, 0), round(ride.maxCadence)],
+            ] as const
+          ).map(([label, speed, cadence]) => (
+            <View style={styles.row} key={label} testID={`route-figures-${label}`}>
+              <Text style={[styles.label, styles.labels]}>{label}</Text>
+              <Text style={[styles.lineValue, styles.column, { color: COLORS.SpeedColor }]}>{speed}</Text>
+              <Text style={[styles.lineValue, styles.column, { color: COLORS.CadenceColor }]}>{cadence}</Text>
+            </View>
+          ))}
         </View>
         {power.showTrend ? (
           <>
@@ -222,6 +225,10 @@ const styles = StyleSheet.create({
   black: { color: '#000', fontSize: 15 },
   headerTitle: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
   block: { flexDirection: 'row', paddingHorizontal: FW(30), paddingVertical: FW(24) },
+  table: { paddingHorizontal: FW(30), paddingVertical: FW(24) },
+  row: { flexDirection: 'row' },
+  titleRow: { alignItems: 'flex-end' },
+  columnTitle: { flex: 1, fontSize: 14, lineHeight: 20, paddingBottom: 5, paddingRight: 8 },
   column: { flex: 1 },
   labels: { width: FW(100) },
   label: { color: COLORS.titleColor, fontSize: 14, lineHeight: 30 },
