@@ -74,14 +74,19 @@ for (const language of LANGUAGES) {
     await page.locator('[data-testid^="route-row-"]').first().click();
     await settled(page, 'screen-RouteDetailsScreen');
     await look('ride details');
-    // Each figure stands level with its row's label, however many lines the column titles take.
-    for (const row of ['AVG', 'MAX']) {
-      const middles = await page
-        .getByTestId(`route-figures-${row}`)
-        .locator(':scope > *')
-        .evaluateAll((cells) => cells.map((c) => Math.round(c.getBoundingClientRect().top + c.getBoundingClientRect().height / 2)));
-      expect.soft(new Set(middles).size, row).toBe(1);
-    }
+    // Each value stands level with the values and the label of its row, however many lines the titles take.
+    const rows = await page.locator('[data-testid^="route-figures-"]').evaluateAll((els) =>
+      els.map((row) => {
+        const values = [...row.children].map((cell) => cell.lastElementChild ?? cell);
+        return [row.getAttribute('data-testid'), new Set(values.map((v) => Math.round(v.getBoundingClientRect().bottom))).size];
+      }),
+    );
+    expect.soft(rows).toEqual([
+      ['route-figures-trip', 1],
+      ['route-figures-body', 1],
+      ['route-figures-AVG', 1],
+      ['route-figures-MAX', 1],
+    ]);
     await page.getByTestId('route-details-back').click();
 
     await page.getByTestId('tab-BikeStatus').click();
