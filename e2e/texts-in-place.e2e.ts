@@ -8,18 +8,22 @@ test.use({ viewport: { width: 360, height: 740 }, permissions: ['geolocation'], 
 
 const LANGUAGES = ['EN', 'ZH', 'DE', 'FR', 'IT', 'KO', 'NL', 'CZ'];
 
-// Stack screens opened by name; each leaves by its header's back arrow.
+// Stack screens opened by name; each leaves by its header's back arrow, or by "Cancel" where
+// the page confirms an entry with "Done".
 const STACK_SCREENS = [
   'SummaryChartScreen',
   'MeProfileScreen',
   'SettingsScreen',
   'TRXAScreen',
+  'SystemScreen',
+  'ParametersScreen',
   'MotorListScreen',
   'BatteryListScreen',
   'BikeInforScreen',
   'HelpScreen',
   'Register',
 ];
+const LEAVE_BY_CANCEL = ['SystemScreen', 'ParametersScreen'];
 
 /** Waits until the screen has stopped sliding in: its box holds still at the window's left edge. */
 async function settled(page: Page, testID: string) {
@@ -105,7 +109,8 @@ for (const language of LANGUAGES) {
         const button = await page.getByTestId('code-button').boundingBox();
         expect.soft(button!.x + button!.width, 'code button inside the line').toBeLessThanOrEqual(line!.x + line!.width + 0.5);
       }
-      await page.getByRole('link', { name: /back/i }).last().click();
+      if (LEAVE_BY_CANCEL.includes(route)) await page.getByTestId('header-cancel').click();
+      else await page.getByRole('link', { name: /back/i }).last().click();
       await expect(page.getByTestId(`screen-${route}`)).toHaveCount(0);
     }
 
