@@ -14,7 +14,7 @@ const help = {
     contents7: '7. BLUETOOTH-VERBINDUNG',
     contents8: '8. LICHT',
     contents9: '9. KOMPASS',
-    contents10: '10. MEINE FAHRTEN',
+    contents10: '10. MY ROUTES',
     contents11: '11. FAHRRADSTATUS',
     contents11_1: '11.1 Motor, Display, Akku',
     contents11_2: '11.2 Einstellungen',

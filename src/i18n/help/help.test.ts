@@ -410,7 +410,7 @@ describe('help names the words the screens show', () => {
 
   // Words a table used beside the one its screens use for the same thing.
   const strays: [string, RegExp][] = [
-    ['de', /\bAnzeige\b|Rahmencode|Home-Taste|Teilstrecke|Tagesstrecke|Meine Fahrten|\bRD\/FD\b|\bder IGH\b/],
+    ['de', /\bAnzeige\b|Rahmencode|Home-Taste|Teilstrecke|Tagesstrecke|Meine Fahrten|MEINE FAHRTEN|\bRD\/FD\b|\bder IGH\b/],
     ['fr', /[ÉéEe]talonn|indicateur de vitesse/],
     ['zh', /\.\.\.|(^|[^…])…([^…]|$)|选择RD/],
     ['cz', /Kalibrace (RD|FD|IGH)|\b(u|pro)[ \u00a0](RD|FD|IGH)\b|kód rámu|otevře JÁ|Moje trasy|Výstrahy/i],

@@ -216,7 +216,7 @@ const help = {
     SubPage12_3_One: 'Questa icona invia un messaggio di feedback al team di assistenza.',
     SubPage12_3_Two: 'Tocca la casella di testo, scrivi il messaggio e invialo.',
     SubPage12_4: 'Questa icona mostra la versione di {appShortNamePlaceholder}.',
-    SubPage12_5: 'Questa icona ti permette di uscire con Esci o di modificare delle tue informazioni utente, come la foto.',
+    SubPage12_5: 'Questa icona ti permette di uscire con Esci o di modificare le tue informazioni utente, come la foto.',
     SubPage12_5_1: 'Toccando Esci compare una richiesta di conferma che ti chiede se vuoi davvero uscire.',
     SubPage12_5_2_One: 'Questa icona apre un sottomenu che mostra il tuo nome utente e ti permette di cambiare la tua immagine.',
     SubPage12_5_2_Two:
