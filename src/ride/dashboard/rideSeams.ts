@@ -54,6 +54,8 @@ export interface RideSeamDeps {
   namePlace: (point: PathPoint) => Promise<string>;
   /** Writes the store's pending changes now (the app store's flush). */
   persist: () => Promise<void>;
+  /** The back-end's account request, which tells the queue whose rides are whose. */
+  account: (token: string) => Promise<Record<string, unknown> | null>;
 }
 
 export interface RideSeams extends DashboardSeams {
@@ -77,6 +79,7 @@ export function createRideSeams(deps: RideSeamDeps): RideSeams {
     clearTripCache: deps.clearTripCache,
     namePlace: deps.namePlace,
     persist: deps.persist,
+    account: deps.account,
   });
   const recorder = new RideRecorder({
     getState: deps.getState,
@@ -132,12 +135,13 @@ export function createRideSeams(deps: RideSeamDeps): RideSeams {
       offs.push(() => subs.forEach((s) => s.remove()));
       offs.push(deps.connectivity.onChange((online) => uploader.handleFirstConnectivityChange(online)));
       offs.push(deps.appState.onChange((s) => s === 'active' && void uploader.sendQueue()));
-      // A sign-in (a new token or rider) sends that rider's queued rides.
-      let signedIn = `${deps.getState().user.userName}\n${deps.getState().user.token}`;
+      // A sign-in (a new token or rider), or its account becoming known, sends that rider's queued rides.
+      const signInKey = (u: RootState['user']) => `${u.userName}\n${u.token}\n${u.accountId ?? ''}`;
+      let signedIn = signInKey(deps.getState().user);
       offs.push(
         deps.subscribe(() => {
           const u = deps.getState().user;
-          const now = `${u.userName}\n${u.token}`;
+          const now = signInKey(u);
           if (now === signedIn) return;
           signedIn = now;
           if (u.token) void uploader.sendQueue();

@@ -67,6 +67,7 @@ async function rideApp(kv: ReturnType<typeof createFakeKeyValueStore>, backEnd: 
     clearTripCache: async () => {},
     namePlace: (p) => new Promise((r) => setTimeout(() => r(`place ${p.latitude}`), nameMs)),
     persist: bundle.flush,
+    account: async () => ({ id: 7, login: 'ann' }),
   });
   const recorder = recorderOn(bundle, (queued) => void uploader.finish(queued));
   return { store, uploader, recorder };

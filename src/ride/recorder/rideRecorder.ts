@@ -23,6 +23,7 @@ import type { WatchLink } from '../../platform/watch';
 import { changeNavigationState, changeRouteState, changeRouteState2 } from '../../state/actions/AppStateActions';
 import { completeRoute, holdRoute, initState, modifyRoute } from '../../state/actions/RouteActions';
 import { TREND_SERIES } from '../../state/initialState';
+import { isRidersOwn, ownerOf, ownerStamp, type RideOwner } from '../../state/rideOwner';
 import type { PathPoint, QueuedRoute, RootState, RouteRecord, TrendPoint } from '../../state/types';
 import { tripUpload, UNKNOWN_PLACE } from './rideUpload';
 
@@ -45,7 +46,7 @@ export type RecordedRoute = RouteRecord & RecorderCounts;
 export interface FinishedRide {
   record: RecordedRoute;
   calorie: number;
-  owner: string;
+  owner: RideOwner;
 }
 
 /** What the recorder reads of the dashboard's live values. */
@@ -208,8 +209,8 @@ export class RideRecorder {
     if (this.record.pauseFlag) this.endRoute();
     const { dispatch } = this.deps;
     dispatch(initState());
-    // The ride belongs to whoever starts it, also when someone else is signed in at its end.
-    dispatch(modifyRoute({ sampleCount: 0, heartbeatCount: 0, calorieSum: 0, owner: this.userName() }));
+    // The ride belongs to the account that starts it, also when someone else is signed in at its end.
+    dispatch(modifyRoute({ sampleCount: 0, heartbeatCount: 0, calorieSum: 0, ...ownerStamp(this.deps.getState().user) }));
     this.resumePauseRoute = false;
     // The ride starts at 0 km from the counter's present value.
     this.bleInitTrip = this.bleTrip;
@@ -250,7 +251,7 @@ export class RideRecorder {
     if (!this.deps.idleTimerDisabled()) void this.deps.keepAwake.setEnabled(false).catch(noop);
     this.stopTicker();
     const record = this.record;
-    const owner = record.owner ?? this.userName();
+    const owner = ownerOf(record);
     const calorie = this.quarnCalorie;
     const ride = this.recodeStartEndLocation(record, calorie, owner);
     // Queued with its places still to be named: a kill during the naming or the upload then
@@ -266,7 +267,7 @@ export class RideRecorder {
   }
 
   /** The finish step: too-short check and the fallback point; null for a ride too short to keep. */
-  recodeStartEndLocation(record: RecordedRoute, calorie: number, owner: string): FinishedRide | null {
+  recodeStartEndLocation(record: RecordedRoute, calorie: number, owner: RideOwner): FinishedRide | null {
     if (isTooShort(record)) {
       this.deps.dialogs.alert({
         title: I18n.t('Component.NOTIFICATION'),
@@ -377,16 +378,12 @@ export class RideRecorder {
     this.stopTicker();
   }
 
-  private userName(): string {
-    return this.deps.getState().user.userName ?? '';
-  }
-
   /** The continue offer at a connection, for a ride a drop or a kill cut off. */
   onConnected(): void {
     if (!(this.record.pauseFlag && this.localPauseFlag)) return;
     this.localPauseFlag = false;
     // Another rider's interrupted ride is not offered: it is finished and waits for its owner.
-    if (this.record.owner !== undefined && this.record.owner !== this.userName()) {
+    if (!isRidersOwn(this.record, this.deps.getState().user)) {
       this.endRoute();
       return;
     }

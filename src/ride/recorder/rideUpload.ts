@@ -2,11 +2,11 @@
  * The upload of finished rides and the offline queue (the persisted `routes` slice).
  *
  * An ended ride is queued in the same change that closes the open record, and goes up from
- * the queue at once when its owner is signed in and the phone is online; otherwise, or on any
- * answer but a 2xx, it waits there under its owner. The queue
- * sends only the signed-in rider's own rides, one request at a time, a ride never twice at
- * once; it is sent when the network comes back, at start-up, on each return to the
- * foreground and after the owner signs in (`sendQueue`).
+ * the queue at once when its account is signed in and known and the phone is online;
+ * otherwise, or on any answer but a 2xx, it waits there under its owner (see rideOwner). The
+ * queue sends only the signed-in account's rides, one request at a time, a ride never twice
+ * at once; it is sent when the network comes back, at start-up, on each return to the
+ * foreground, after the owner signs in and when the account becomes known (`sendQueue`).
  */
 import type { UnknownAction } from 'redux';
 import type { BackendApi } from '../../app/backendApi';
@@ -17,6 +17,8 @@ import type { DialogHost } from '../../platform/dialogs';
 import type { Connectivity } from '../../platform/http';
 import { removeRouteFromList, updateQueuedRoute } from '../../state/actions/RouteActions';
 import { ridesWaitingFor } from '../../state/reducers/route';
+import { identifyUser } from '../../state/actions/UserActions';
+import { identityOf, mayUpload, riderId, sessionMark } from '../../state/rideOwner';
 import type { PathPoint, QueuedRoute, RootState, RouteRecord } from '../../state/types';
 import type { FinishedRide } from './rideRecorder';
 
@@ -69,8 +71,10 @@ export function tripUpload(
   form.bikeName = bikeName;
   form.calorie = ride.calorie;
   form.avgHeartbeat = record.avgHeartbeat;
-  form.owner = ride.owner;
-  return form as QueuedRoute;
+  delete form.owner;
+  delete form.ownerId;
+  delete form.ownerSession;
+  return { ...form, ...ride.owner } as QueuedRoute;
 }
 
 export interface UploadDeps {
@@ -85,11 +89,13 @@ export interface UploadDeps {
   namePlace: (point: PathPoint) => Promise<string>;
   /** Writes every pending change of the store now; completes once storage holds it. */
   persist: () => Promise<void>;
+  /** The back-end's account request: who the token's account is; null without an answer. */
+  account: (token: string) => Promise<Record<string, unknown> | null>;
 }
 
-/** The body sent: the upload form without the queue's own owner mark. */
+/** The body sent: the upload form without the queue's own owner marks. */
 function body(ride: QueuedRoute): { args: Record<string, unknown> } {
-  const { owner: _owner, ...args } = ride;
+  const { owner: _owner, ownerId: _id, ownerSession: _session, ...args } = ride;
   return { args };
 }
 
@@ -101,6 +107,7 @@ export class RideUploader {
   private readonly busy = new Set<number>();
   private queueRun: Promise<void> | null = null;
   private queueAgain = false;
+  private queueAfter = false;
   private live = true;
 
   constructor(private readonly deps: UploadDeps) {}
@@ -134,6 +141,10 @@ export class RideUploader {
       return await this.attempt(startTime, resend);
     } finally {
       this.busy.delete(startTime);
+      if (this.queueAfter) {
+        this.queueAfter = false;
+        void this.sendQueue();
+      }
     }
   }
 
@@ -150,8 +161,12 @@ export class RideUploader {
       ride = this.queued(startTime)!;
     }
     const user = deps.getState().user;
-    const ownerHere = (ride.owner ?? '') === (user.userName ?? '') && !!user.token;
-    if (!ownerHere || !deps.connectivity.isOnline()) return false;
+    if (!mayUpload(ride, user) || !deps.connectivity.isOnline()) {
+      // Recorded before this sign-in's account was known: the queue asks who it is, then sends
+      // (once this attempt has let go of the ride).
+      if (!resend && ride.ownerSession && ride.ownerSession === sessionMark(user.token)) this.queueAfter = true;
+      return false;
+    }
     let ok: boolean;
     try {
       const res = await deps.api.request('/trip/create-with-paths', { method: 'POST', token: user.token, body: body(ride) });
@@ -180,9 +195,13 @@ export class RideUploader {
     const run = async () => {
       do {
         this.queueAgain = false;
-        const state = this.deps.getState();
+        let state = this.deps.getState();
         if (!state.user.token || !this.deps.connectivity.isOnline()) return;
-        for (const ride of ridesWaitingFor(state.routes, state.user.userName)) {
+        if (!riderId(state.user) && state.routes.length > 0) {
+          await this.identify(state.user.token);
+          state = this.deps.getState();
+        }
+        for (const ride of ridesWaitingFor(state.routes, state.user)) {
           if (!this.live) return;
           await this.send(ride.startTime, true);
         }
@@ -192,6 +211,13 @@ export class RideUploader {
       this.queueRun = null;
     });
     return this.queueRun;
+  }
+
+  /** Asks the back-end who the signed-in account is; the answer files this sign-in's rides under it. */
+  private async identify(token: string): Promise<void> {
+    const answer = await this.deps.account(token).catch(() => null);
+    const who = identityOf(answer, token);
+    if (who && this.live) this.deps.dispatch(identifyUser(who));
   }
 
   /** The network listener: back online sends the queue. */
