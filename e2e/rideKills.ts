@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { seededRandom } from '../sim/bike/faults';
 import { chromiumArgs, findChromium } from './chromium';
-import { demoToken, pairSimulatedBike, startSignedIn } from './seed';
+import { freshAccountToken, pairSimulatedBike, startSignedIn } from './seed';
 
 export const KILL_PHASES = ['riding', 'paused', 'ending', 'naming', 'upload', 'offline'] as const;
 export type KillPhase = (typeof KILL_PHASES)[number];
@@ -128,11 +128,14 @@ class Browser {
   }
 }
 
+/** A ride control of the Home tab (the empty ride list of a new account has a start of its own). */
+const ride = (page: Page, id: string) => page.getByTestId('page-DashboardPage').getByTestId(id);
+
 async function holdToStop(page: Page): Promise<void> {
-  const box = (await page.getByTestId('ride-end').boundingBox())!;
+  const box = (await ride(page, 'ride-end').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.getByTestId('ride-end-ring').waitFor();
+  await ride(page, 'ride-end-ring').waitFor();
   await page.waitForTimeout(1400);
   await page.mouse.up();
 }
@@ -152,9 +155,9 @@ async function ensureRiding(page: Page): Promise<number> {
     const offer = page.getByTestId('alert');
     await offer.getByText('OK', { exact: true }).click({ timeout: 20_000 });
   } else if (!now.on) {
-    await page.getByTestId('ride-start').click();
+    await ride(page, 'ride-start').click();
   }
-  await page.getByTestId('ride-pause').waitFor();
+  await ride(page, 'ride-pause').waitFor();
   return (await snapshot(page)).startTime;
 }
 
@@ -165,26 +168,32 @@ async function endRide(page: Page): Promise<void> {
     (s) => s.trip > 0.1,
     40_000,
   );
-  await page.getByTestId('ride-pause').click();
+  await ride(page, 'ride-pause').click();
   await holdToStop(page);
-  await page.getByTestId('ride-start').waitFor();
+  await ride(page, 'ride-start').waitFor();
 }
 
-async function fault(page: Page, body: Record<string, unknown>): Promise<number> {
-  const res = await page.request.post('/__test/faults', { data: body });
-  return ((await res.json()) as { id: number }).id;
+/**
+ * Holds back the killed browser's own geocoding or upload requests for a while before they go
+ * on to the stand-in: the stand-in's faults would slow every journey running beside this one.
+ */
+async function slow(context: BrowserContext, phase: KillPhase): Promise<void> {
+  const held = phase === 'naming' ? /\/(google\/maps\/api\/geocode\/json|amap\/v3\/geocode\/regeo)/ : '**/api/trip/create-with-paths';
+  if (phase !== 'naming' && phase !== 'upload') return;
+  await context.route(held, async (route) => {
+    await new Promise((r) => setTimeout(r, phase === 'naming' ? 6000 : 5000));
+    // The browser may have been killed meanwhile.
+    await route.continue().catch(() => {});
+  });
 }
 
 /** Of each ride, how often the stand-in stored it. */
-async function storedCounts(page: Page, starts: Iterable<number>): Promise<Map<number, number>> {
-  const headers = { 'SOURCE-KEY': 'Quarn', Authorization: await demoToken(page) };
-  const trips: { startTime: number }[] = [];
-  // The newest first: the rides of this run are on the first pages.
-  for (let p = 1; p <= 3; p++) {
-    const res = await page.request.get(`/api/trip/paging?page=${p}&size=50`, { headers });
-    if (!res.ok()) throw new Error(`the stand-in's ride list answered ${res.status()}`);
-    trips.push(...((await res.json()) as { content: { startTime: number }[] }).content);
-  }
+async function storedCounts(page: Page, token: string, starts: Iterable<number>): Promise<Map<number, number>> {
+  const headers = { 'SOURCE-KEY': 'Quarn', Authorization: token };
+  // The run's own account holds only its rides, fewer than one page.
+  const res = await page.request.get('/api/trip/paging?page=1&size=50', { headers });
+  if (!res.ok()) throw new Error(`the stand-in's ride list answered ${res.status()}`);
+  const trips = ((await res.json()) as { content: { startTime: number }[] }).content;
   const counts = new Map<number, number>();
   for (const start of starts) counts.set(start, trips.filter((t) => t.startTime === Math.floor(start / 1000)).length);
   return counts;
@@ -213,7 +222,9 @@ export async function runKills({ baseURL, seed, kills, log = () => {} }: KillRun
   const faults: string[] = [];
   let browser = await Browser.launch(profile, baseURL);
   try {
-    await startSignedIn(browser.page);
+    // An account of its own: the rides of journeys running beside this one stay apart.
+    const token = await freshAccountToken(browser.page);
+    await startSignedIn(browser.page, 'Quarn', token);
     await pairSimulatedBike(browser.page);
 
     for (let i = 0; i < kills; i++) {
@@ -222,25 +233,18 @@ export async function runKills({ baseURL, seed, kills, log = () => {} }: KillRun
       const afterMs = Math.round(lo + random() * (hi - lo));
       const { page, context } = browser;
       rides.add(await ensureRiding(page));
-      const added: number[] = [];
-      if (phase === 'naming') {
-        for (const path of ['/google/maps/api/geocode/json', '/amap/v3/geocode/regeo'])
-          added.push(await fault(page, { path, delayMs: 6000, times: 2 }));
-      }
-      if (phase === 'upload')
-        added.push(await fault(page, { method: 'POST', path: '/api/trip/create-with-paths', delayMs: 5000, times: 1 }));
-      if (phase === 'paused') await page.getByTestId('ride-pause').click();
+      await slow(context, phase);
+      if (phase === 'paused') await ride(page, 'ride-pause').click();
       if (phase === 'offline') await context.setOffline(true);
       if (phase !== 'riding' && phase !== 'paused') await endRide(page);
       await page.waitForTimeout(afterMs);
       const before = await snapshot(page);
       await browser.kill();
-      for (const id of added) await fetch(new URL(`/__test/faults/${id}`, baseURL), { method: 'DELETE' });
 
       browser = await Browser.launch(profile, baseURL);
       const after = await reopen(browser.page);
       const where = `kill ${i + 1} (${phase}, ${afterMs} ms)`;
-      faults.push(...check(rides, after, await storedCounts(browser.page, rides), where));
+      faults.push(...check(rides, after, await storedCounts(browser.page, token, rides), where));
       let secondsLost = 0;
       if (phase === 'riding' || phase === 'paused') {
         if (after.startTime !== before.startTime || !after.open) faults.push(`${where}: the open ride did not come back open`);
@@ -263,7 +267,7 @@ export async function runKills({ baseURL, seed, kills, log = () => {} }: KillRun
       (s) => s.queued.length === 0 && !s.open,
       30_000,
     );
-    const stored = await storedCounts(page, rides);
+    const stored = await storedCounts(page, token, rides);
     for (const [start, times] of stored) if (times !== 1) faults.push(`at the end: ride ${start} stored ${times} times`);
     return { outcomes, faults, rides: rides.size };
   } finally {
