@@ -1,4 +1,4 @@
-import { createStore, del, get, keys, promisifyRequest, set } from 'idb-keyval';
+import { createStore, get, keys, promisifyRequest } from 'idb-keyval';
 import { createEarlyReads } from './earlyReads';
 import type { KeyValueStore } from './types';
 
@@ -18,36 +18,32 @@ export function createWebKeyValueStore(dbName = 'quarn-kv', storeName = 'kv'): K
     });
   }
 
+  // idb-keyval's setMany with the removals added: one readwrite transaction, which
+  // IndexedDB commits whole or not at all. Every write goes this way, a single one too.
+  function writeMany(entries: ReadonlyArray<readonly [string, string]>, remove: readonly string[] = []): Promise<void> {
+    early.written();
+    return store('readwrite', (objects) => {
+      for (const [key, value] of entries) objects.put(value, key);
+      for (const key of remove) objects.delete(key);
+      // Committed now rather than once the page has seen every request answered: a page
+      // going away (a reload just after a change, a write from `pagehide`) never sees
+      // them, and its transaction would be dropped with it.
+      objects.transaction.commit?.();
+      return promisifyRequest(objects.transaction);
+    });
+  }
+
   return {
     async getItem(key) {
       const value = await get<string>(key, store);
       return value ?? null;
     },
-    setItem(key, value) {
-      early.written();
-      return set(key, value, store);
-    },
-    removeItem(key) {
-      early.written();
-      return del(key, store);
-    },
+    setItem: (key, value) => writeMany([[key, value]]),
+    removeItem: (key) => writeMany([], [key]),
     async getAllKeys() {
       return (await keys(store)).map(String);
     },
-    // idb-keyval's setMany with the removals added: one readwrite transaction, which
-    // IndexedDB commits whole or not at all.
-    writeMany(entries, remove = []) {
-      early.written();
-      return store('readwrite', (objects) => {
-        for (const [key, value] of entries) objects.put(value, key);
-        for (const key of remove) objects.delete(key);
-        // Committed now rather than once the page has seen every request answered: a page
-        // going away (a write from `pagehide`) never sees them, and its transaction would
-        // be dropped with it.
-        objects.transaction.commit?.();
-        return promisifyRequest(objects.transaction);
-      });
-    },
+    writeMany,
     entriesWithPrefix: (prefix) => early.answer(prefix, () => readPrefix(prefix)),
     prefetch: (prefix) => early.start(prefix, () => readPrefix(prefix)),
   };
