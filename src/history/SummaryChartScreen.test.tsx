@@ -6,14 +6,17 @@ import { createBackendApi } from '../app/backendApi';
 import { createFakeBackButton } from '../platform/backButton/fake';
 import { createFakeChart } from '../platform/chart/fake';
 import { createManualClock } from '../platform/clock/fake';
-import { createFakeHttpClient } from '../platform/http/fake';
+import { createFakeHttpClient, type FakeRoute } from '../platform/http/fake';
 import { createFakeWheelPicker } from '../platform/wheelPicker/fake';
 import { updateToken } from '../state/actions/UserActions';
 import { RootReducer } from '../state/RootReducer';
+import { I18n } from '../i18n';
 import { SummaryChartScreen } from './SummaryChartScreen';
 
-function setup() {
-  const http = createFakeHttpClient(() => ({ body: [{ start: '2026-12-26', end: '2026-12-26', sumTrip: 3 }] }));
+const ANSWER = { body: [{ start: '2026-12-26', end: '2026-12-26', sumTrip: 3 }] };
+
+function setup(answer: (url: string) => FakeRoute = () => ANSWER) {
+  const http = createFakeHttpClient(answer);
   const clock = createManualClock(new Date(2026, 11, 26, 12).getTime());
   const picker = createFakeWheelPicker();
   const backButton = createFakeBackButton();
@@ -58,6 +61,21 @@ describe('summary chart screen', () => {
       'mode=MONTH&startTime=2026-06-01&endTime=2026-12-26',
     ]);
     expect(t.chart.last('summary-day-bars')?.series[0].data).toHaveLength(1);
+  });
+
+  it('a page whose load failed shows the network message instead of its figures, and its retry draws them', async () => {
+    let down = true;
+    const t = setup((url) => (down && url.includes('mode=DAY') ? { status: 500 } : ANSWER));
+    act(() => t.clock.advance(300));
+    await t.settle();
+    expect(screen.getByTestId('summary-day-failed').textContent).toContain(I18n.t('Component.NetworkFailed'));
+    expect(screen.queryByTestId('summary-day-trip')).toBeNull();
+    expect(screen.getByTestId('summary-week-trip').textContent).toBe('3.0');
+    down = false;
+    fireEvent.click(screen.getByTestId('summary-day-failed-retry'));
+    await t.settle();
+    expect(screen.queryByTestId('summary-day-failed')).toBeNull();
+    expect(screen.getByTestId('summary-day-trip').textContent).toBe('3.0');
   });
 
   it('opened on Week, the fields take year-week texts at this week each time, and the search reaches the week page', async () => {
