@@ -34,6 +34,7 @@ import { startBikeStoreBridge } from './bikeStoreBridge';
 import { DashboardPage } from './dashboard/DashboardPage';
 import { HomePageTabBar } from './HomePageTabBar';
 import { nextMainAreaHeight, startHomeOrientation } from './homeOrientation';
+import { pageOfScroll } from './homePager';
 import { StatisticsPage } from './StatisticsPage';
 import { TrendPage } from './TrendPage';
 
@@ -123,6 +124,7 @@ export function HomeScreen({
   const [pageWidth, setPageWidth] = useState(0);
   // A horizontal pager does not stretch its pages downwards: each page gets the pager's height.
   const [pageHeight, setPageHeight] = useState(0);
+  const [layoutTick, setLayoutTick] = useState(0);
   const pager = useRef<ScrollView>(null);
   // Bumped by a language change, so the header and the page labels draw in the new language.
   const [languageTick, setLanguageTick] = useState(0);
@@ -169,16 +171,21 @@ export function HomeScreen({
   }, []);
 
   const onPagerLayout = useCallback((e: LayoutChangeEvent) => {
-    setPageWidth(e.nativeEvent.layout.width);
-    setPageHeight(e.nativeEvent.layout.height);
+    const { width, height } = e.nativeEvent.layout;
+    // A tab hidden under a card measures 0: its pages keep their size for when it shows again.
+    if (width <= 0) return;
+    setPageWidth(width);
+    setPageHeight(height);
+    setLayoutTick((n) => n + 1);
   }, []);
 
-  // Keep the shown page in place when the width changes (a turn of the phone).
-  useEffect(() => {
+  // At each new size (a turn of the phone) and each show again, the offset goes back to the
+  // shown page, before anything is drawn or scrolled at the new size.
+  useLayoutEffect(() => {
     if (pageWidth > 0) pager.current?.scrollTo({ x: page * pageWidth, animated: false });
-    // Only a new width moves the pager; page changes scroll by themselves.
+    // Only a layout moves the pager here; page changes scroll by themselves.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pageWidth]);
+  }, [pageWidth, layoutTick]);
 
   const goToPage = useCallback(
     (i: number) => {
@@ -190,9 +197,9 @@ export function HomeScreen({
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (pageWidth <= 0) return;
-      const i = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
-      if (i >= 0 && i < PAGE_LABELS.length) setPage(i);
+      const { contentOffset, layoutMeasurement } = e.nativeEvent;
+      const i = pageOfScroll({ offset: contentOffset.x, boxWidth: layoutMeasurement.width }, pageWidth, PAGE_LABELS.length);
+      if (i !== null) setPage(i);
     },
     [pageWidth],
   );
