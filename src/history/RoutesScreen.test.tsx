@@ -36,7 +36,7 @@ function setup(options: { rides?: TripRecord[]; token?: string; answer?: (url: U
     if (url.pathname === '/api/path/all/trip-id') return { body: [{ latitude: 1, longitude: 2 }] };
     return { status: 200, body: {} };
   });
-  const clock = createManualClock(Date.UTC(2026, 11, 26, 10));
+  const clock = createManualClock(new Date(2026, 11, 26, 10).getTime());
   const dialogs = createFakeDialogHost(clock);
   const backButton = createFakeBackButton();
   const picker = createFakeWheelPicker();

@@ -59,11 +59,11 @@ describe('summary periods', () => {
   });
 
   it.each([
-    [at(2019, 3, 15), '2018-09-01'],
-    [at(2019, 8, 31), '2019-02-01'],
-    [at(2019, 1, 31), '2018-07-01'],
-  ])('the default month period starts on the first, six months back', (now, start) => {
-    expect(defaultPeriod('MONTH', now)).toEqual({ startTime: start, endTime: new Date(now).toISOString().slice(0, 10) });
+    [at(2019, 3, 15), '2018-09-01', '2019-03-15'],
+    [at(2019, 8, 31), '2019-02-01', '2019-08-31'],
+    [at(2019, 1, 31), '2018-07-01', '2019-01-31'],
+  ])('the default month period starts on the first, six months back', (now, startTime, endTime) => {
+    expect(defaultPeriod('MONTH', now)).toEqual({ startTime, endTime });
   });
 
   it('checks months and sends the first of each', () => {
