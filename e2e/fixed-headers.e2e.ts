@@ -55,7 +55,7 @@ const CHECKS: Check[] = [
   { route: 'SummaryChartScreen', long: true },
   { route: 'MotorUpdateScreen', long: true, offer: true },
   { route: 'BatteryListScreen' },
-  { route: 'MessageScreen' },
+  { route: 'MessageScreen', shown: 'alarm-row', long: true },
   { route: 'FeedbackScreen' },
   { route: 'SupportListScreen' },
   { route: 'AboutListScreen' },
@@ -132,6 +132,16 @@ test('scrolled to the end, every stack screen keeps its header at the top of the
     const answer = await (await route.fetch()).json();
     const changeLog = Array.from({ length: 60 }, (_, i) => `- change ${i}: ${longText(8)}`).join('\n');
     await route.fulfill({ json: { ...answer, changeLog } });
+  });
+  // Forty alarms, answered here (the stand-in's request log stays as other journeys expect it).
+  await page.route('**/api/alarm/page**', (route) => {
+    const pageNum = Number(new URL(route.request().url()).searchParams.get('pageNum'));
+    const rows = Array.from({ length: 10 }, (_, i) => ({
+      id: pageNum * 10 + i,
+      createdAt: '2027-01-02 08:00:00',
+      alarmContent: `Alarm ${pageNum * 10 + i}: ${longText(12)}`,
+    }));
+    return route.fulfill({ json: { rows, total: 40 } });
   });
   await startSignedIn(page);
   await pairSimulatedBike(page);
