@@ -124,7 +124,7 @@ export function HomeScreen({
   const [pageWidth, setPageWidth] = useState(0);
   // A horizontal pager does not stretch its pages downwards: each page gets the pager's height.
   const [pageHeight, setPageHeight] = useState(0);
-  const [layoutTick, setLayoutTick] = useState(0);
+  const [shownAgain, setShownAgain] = useState(0);
   const pager = useRef<ScrollView>(null);
   // Bumped by a language change, so the header and the page labels draw in the new language.
   const [languageTick, setLanguageTick] = useState(0);
@@ -170,22 +170,30 @@ export function HomeScreen({
     setMainAreaHeight((current) => nextMainAreaHeight(current, h, { short: Screen.KSWidth, long: Screen.KSHeight }, FW(84)));
   }, []);
 
+  // A tab hidden under a card measures 0: its pages keep their size, and when it shows again
+  // the offset is put back on the shown page (a hidden box may lose its scroll position).
+  const wasHidden = useRef(false);
   const onPagerLayout = useCallback((e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    // A tab hidden under a card measures 0: its pages keep their size for when it shows again.
-    if (width <= 0) return;
+    if (width <= 0) {
+      wasHidden.current = true;
+      return;
+    }
     setPageWidth(width);
     setPageHeight(height);
-    setLayoutTick((n) => n + 1);
+    if (wasHidden.current) {
+      wasHidden.current = false;
+      setShownAgain((n) => n + 1);
+    }
   }, []);
 
-  // At each new size (a turn of the phone) and each show again, the offset goes back to the
+  // At each new width (a turn of the phone) and each show again, the offset goes back to the
   // shown page, before anything is drawn or scrolled at the new size.
   useLayoutEffect(() => {
     if (pageWidth > 0) pager.current?.scrollTo({ x: page * pageWidth, animated: false });
-    // Only a layout moves the pager here; page changes scroll by themselves.
+    // Only these move the pager here; page changes scroll by themselves.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pageWidth, layoutTick]);
+  }, [pageWidth, shownAgain]);
 
   const goToPage = useCallback(
     (i: number) => {
