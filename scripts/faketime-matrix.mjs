@@ -7,6 +7,8 @@
 //   npm run test:faketime                      unit tests for every case
 //   npm run test:faketime -- --e2e             unit and browser tests for every case
 //   npm run test:faketime -- --case sunday     only the cases whose name contains "sunday"
+//   npm run test:faketime -- --e2e --no-unit -- e2e/summary.e2e.ts
+//                                              browser tests alone; what follows "--" goes to Playwright
 //   npm run test:faketime -- --list            print the table of cases
 //   options: --workers N (unit test workers, default 4), --report FILE (write the result table)
 //
@@ -42,7 +44,7 @@ const CASES = [
   ['spring-forward', '2027-03-28 03:00:00', 'Europe/Amsterdam'],
   ['spring-forward-hour-after', '2027-03-28 04:00:00', 'Europe/Amsterdam'],
   ['fall-back-hour-before', '2027-10-31 01:30:00', 'Europe/Amsterdam'],
-  ['fall-back', '2027-10-31 03:00:00', 'Europe/Amsterdam'],
+  ['fall-back', '2027-10-31 02:30:00', 'Europe/Amsterdam'],
   ['fall-back-hour-after', '2027-10-31 04:00:00', 'Europe/Amsterdam'],
   ['utc', '2027-06-16 12:00:00', 'UTC'],
   ['new-york', '2027-06-16 21:30:00', 'America/New_York'],
@@ -55,10 +57,14 @@ const CASES = [
 ];
 
 function option(name) {
-  const i = process.argv.indexOf(name);
-  return i < 0 ? undefined : process.argv[i + 1];
+  const i = own.indexOf(name);
+  return i < 0 ? undefined : own[i + 1];
 }
-const withE2e = process.argv.includes('--e2e');
+const dashes = process.argv.indexOf('--', 2);
+const own = dashes < 0 ? process.argv : process.argv.slice(0, dashes);
+const playwrightArgs = dashes < 0 ? [] : process.argv.slice(dashes + 1);
+const withE2e = own.includes('--e2e');
+const withUnit = !own.includes('--no-unit');
 const only = option('--case');
 const workers = option('--workers') ?? '4';
 const report = option('--report');
@@ -84,7 +90,7 @@ function findLibrary() {
 }
 
 const cases = CASES.filter(([name]) => !only || name.includes(only));
-if (process.argv.includes('--list')) {
+if (own.includes('--list')) {
   for (const [name, wall, zone] of cases) console.log(`${name.padEnd(28)} ${wall}  ${zone}`);
   process.exit(0);
 }
@@ -117,8 +123,8 @@ for (const [name, wall, zone] of cases) {
     FAKETIME_DONT_RESET: '1',
   };
   console.log(`\n=== ${name}: ${wall} ${zone} (offset ${env.FAKETIME})`);
-  const unit = run('test:unit', env, [`--maxWorkers=${workers}`, '--reporter=dot']);
-  const e2e = withE2e ? run('test:e2e', env) : undefined;
+  const unit = withUnit ? run('test:unit', env, [`--maxWorkers=${workers}`, '--reporter=dot']) : undefined;
+  const e2e = withE2e ? run('test:e2e', env, playwrightArgs) : undefined;
   rows.push({ name, wall, zone, unit, e2e });
 }
 
