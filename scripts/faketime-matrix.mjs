@@ -15,7 +15,7 @@
 // Every process of a case (npm, the test runners, the server, Chromium) gets the same clock
 // offset, so server and browser agree on the time. The offset is fixed when the case starts, so
 // the clock keeps running from the case's instant. FAKETIME_FORCE_MONOTONIC_FIX=0 keeps
-// Chromium's timed waits working. The unit run takes its zone from UNIT_TZ (it pins one
+// Chromium's timed waits working, and the steady (monotonic) clocks are left alone. The unit run takes its zone from UNIT_TZ (it pins one
 // otherwise); the browser run takes it from TZ.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
@@ -120,6 +120,9 @@ for (const [name, wall, zone] of cases) {
     LD_PRELOAD: [library, process.env.LD_PRELOAD].filter(Boolean).join(':'),
     FAKETIME: `${offset >= 0 ? '+' : ''}${offset}s`,
     FAKETIME_FORCE_MONOTONIC_FIX: '0',
+    // Only the wall clock moves: a steady clock has no date, and Chromium stops drawing frames
+    // when its steady clock is moved years ahead.
+    FAKETIME_DONT_FAKE_MONOTONIC: '1',
     FAKETIME_DONT_RESET: '1',
   };
   console.log(`\n=== ${name}: ${wall} ${zone} (offset ${env.FAKETIME})`);
