@@ -6,7 +6,8 @@
 //
 //   npm run test:faketime                      unit tests for every case
 //   npm run test:faketime -- --e2e             unit and browser tests for every case
-//   npm run test:faketime -- --case sunday     only the cases whose name contains "sunday"
+//   npm run test:faketime -- --case sunday     only the cases whose name contains "sunday" (or a
+//                                              comma-separated list of such parts)
 //   npm run test:faketime -- --e2e --no-unit -- e2e/summary.e2e.ts
 //                                              browser tests alone; what follows "--" goes to Playwright
 //   npm run test:faketime -- --list            print the table of cases
@@ -89,7 +90,7 @@ function findLibrary() {
   return places.find((p) => p && existsSync(p));
 }
 
-const cases = CASES.filter(([name]) => !only || name.includes(only));
+const cases = CASES.filter(([name]) => !only || only.split(',').some((part) => name.includes(part)));
 if (own.includes('--list')) {
   for (const [name, wall, zone] of cases) console.log(`${name.padEnd(28)} ${wall}  ${zone}`);
   process.exit(0);
