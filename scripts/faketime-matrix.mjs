@@ -25,7 +25,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** name, local wall time in the zone, zone */
+/** name, local wall time in the zone (an offset picks one of an hour that comes twice), zone */
 const CASES = [
   ['monday', '2027-06-14 10:00:00', 'Europe/Amsterdam'],
   ['tuesday', '2027-06-15 10:00:00', 'Europe/Amsterdam'],
@@ -42,9 +42,11 @@ const CASES = [
   ['week-53', '2034-12-28 12:00:00', 'Europe/Amsterdam'],
   ['week-53-sunday', '2034-12-31 12:00:00', 'Europe/Amsterdam'],
   ['spring-forward-hour-before', '2027-03-28 01:00:00', 'Europe/Amsterdam'],
+  ['spring-forward-crossing', '2027-03-28 01:59:40', 'Europe/Amsterdam'],
   ['spring-forward', '2027-03-28 03:00:00', 'Europe/Amsterdam'],
   ['spring-forward-hour-after', '2027-03-28 04:00:00', 'Europe/Amsterdam'],
   ['fall-back-hour-before', '2027-10-31 01:30:00', 'Europe/Amsterdam'],
+  ['fall-back-crossing', '2027-10-31 02:59:40 +0200', 'Europe/Amsterdam'],
   ['fall-back', '2027-10-31 02:30:00', 'Europe/Amsterdam'],
   ['fall-back-hour-after', '2027-10-31 04:00:00', 'Europe/Amsterdam'],
   ['utc', '2027-06-16 12:00:00', 'UTC'],
