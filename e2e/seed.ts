@@ -67,17 +67,25 @@ export async function startSignedIn(page: Page, brand = 'Quarn', token?: string)
   await page.getByTestId('screen-HomeScreen').waitFor();
 }
 
-/** Registers a new account at the stand-in (its mailed code read back) and returns its token. */
-export async function freshAccountToken(page: Page, brand = 'Quarn'): Promise<string> {
+/** Registers a new account at the stand-in (its mailed code read back); its login and password. */
+export async function freshAccount(page: Page, brand = 'Quarn'): Promise<{ login: string; password: string }> {
   const login = `r${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
   const email = `${login}@example.com`;
+  const password = 'ride1234';
   const headers = { 'SOURCE-KEY': brand, 'Content-Type': 'application/json' };
   await page.request.post(`/api/getRandomByMail?email=${encodeURIComponent(email)}`, { headers });
   const mail = (await (await page.request.get(`/__test/mail?to=${encodeURIComponent(email)}`)).json()) as { code: string }[];
   const code = mail.at(-1)?.code ?? '';
-  const registered = await page.request.post('/api/register', { headers, data: { login, password: 'ride1234', email, code } });
+  const registered = await page.request.post('/api/register', { headers, data: { login, password, email, code } });
   if (!registered.ok()) throw new Error(`registration failed: ${registered.status()}`);
-  const res = await page.request.post('/api/authenticate', { headers, data: { username: login, password: 'ride1234' } });
+  return { login, password };
+}
+
+/** Registers a new account at the stand-in and returns its token. */
+export async function freshAccountToken(page: Page, brand = 'Quarn'): Promise<string> {
+  const { login, password } = await freshAccount(page, brand);
+  const headers = { 'SOURCE-KEY': brand, 'Content-Type': 'application/json' };
+  const res = await page.request.post('/api/authenticate', { headers, data: { username: login, password } });
   const token = res.headers()['authorization'];
   if (!token) throw new Error('sign-in of the new account failed');
   return token;

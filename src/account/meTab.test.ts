@@ -62,16 +62,33 @@ describe('language pick', () => {
     const log: string[] = [];
     let loaded: () => void = () => undefined;
     const done = applyLanguage('CZ', {
-      loadLanguage: (code) => new Promise<void>((r) => (loaded = () => (log.push(`loaded ${code}`), r()))),
+      loadLanguage: (code) => new Promise<boolean>((r) => (loaded = () => (log.push(`loaded ${code}`), r(true)))),
       setLocalLanguage: (code) => log.push(`locale ${code}`),
       dispatch: (a) => log.push(`${a.type} ${(a as { language?: string }).language}`),
       emitLanguageChange: () => log.push('event'),
+      loadFailed: () => log.push('failed'),
     });
     await Promise.resolve();
     expect(log).toEqual([]);
     loaded();
     await done;
     expect(log).toEqual(['loaded CZ', 'locale CZ', `${UPDATE_LANGUAGE} CZ`, 'event']);
+  });
+
+  it('texts that cannot be fetched: tells the rider, keeps the language and stores nothing; the retry fetches again', async () => {
+    const log: string[] = [];
+    const answers = [false, true];
+    let retry: () => Promise<void> = async () => undefined;
+    await applyLanguage('DE', {
+      loadLanguage: async (code) => (log.push(`load ${code}`), answers.shift()!),
+      setLocalLanguage: (code) => log.push(`locale ${code}`),
+      dispatch: (a) => log.push(`${a.type} ${(a as { language?: string }).language}`),
+      emitLanguageChange: () => log.push('event'),
+      loadFailed: (again) => (log.push('failed'), (retry = again)),
+    });
+    expect(log).toEqual(['load DE', 'failed']);
+    await retry();
+    expect(log).toEqual(['load DE', 'failed', 'load DE', 'locale DE', `${UPDATE_LANGUAGE} DE`, 'event']);
   });
 });
 

@@ -42,18 +42,25 @@ export async function loadMeAccount(token: string, deps: MeLoadDeps): Promise<vo
 }
 
 export interface LanguageDeps {
-  loadLanguage(code: string): Promise<void>;
+  /** True once the language's texts are at hand. */
+  loadLanguage(code: string): Promise<boolean>;
   setLocalLanguage(code: string): void;
   dispatch(action: UnknownAction): void;
   emitLanguageChange(): void;
+  /** The texts could not be fetched: tell the rider, who may `retry`. */
+  loadFailed(retry: () => Promise<void>): void;
 }
 
 /**
  * The language list's pick: the table is fetched first, so the screens redraw in the new
- * language at the event rather than in English for a moment.
+ * language at the event rather than in English for a moment. Texts that cannot be fetched
+ * leave the language in force and nothing stored.
  */
 export async function applyLanguage(code: string, deps: LanguageDeps): Promise<void> {
-  await deps.loadLanguage(code);
+  if (!(await deps.loadLanguage(code))) {
+    deps.loadFailed(() => applyLanguage(code, deps));
+    return;
+  }
   deps.setLocalLanguage(code);
   deps.dispatch(updateLanguage(code));
   deps.emitLanguageChange();

@@ -97,6 +97,8 @@ describe('profile save', () => {
       true,
     ],
     ['460', { status: 460 }, ['/account'], ['loading:Component.Connecting', 'hide', 'toast:Login.UsernameAlreadyExists'], false],
+    // A name the back-end does not take is told so, not blamed on the network.
+    ['400', { status: 400 }, ['/account'], ['loading:Component.Connecting', 'hide', 'toast:Login.UsernameFormat'], false],
     ['500', { status: 500 }, ['/account'], ['loading:Component.Connecting', 'hide', 'network alert'], false],
     ['no answer', { fail: true }, ['/account'], ['loading:Component.Connecting', 'hide', 'network alert'], false],
   ])('renames first; answered %s', async (_n, rename, sent, shown, renamed) => {

@@ -10,6 +10,7 @@ import {
   genderText,
   measureText,
   profileSaveCheck,
+  renameRefusalText,
   roundMeasure,
   timeFormat,
   type Day,
@@ -127,7 +128,8 @@ export function createProfileFlow(deps: ProfileFlowDeps): ProfileFlow {
         return;
       }
       ui.hideLoading();
-      if (renamed === 'taken') ui.toast(ui.t('Login.UsernameAlreadyExists'));
+      const refusal = renameRefusalText(renamed);
+      if (refusal) ui.toast(ui.t(refusal));
       else ui.networkFailedAlert();
     },
 

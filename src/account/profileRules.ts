@@ -1,5 +1,6 @@
 import type { TextKey } from '../i18n';
 import type { WheelEntry } from '../platform/wheelPicker';
+import type { RenameResult } from './accountApi';
 import { isLettersAndDigits } from './inputRules';
 
 // The profile screen's rules, free of the screen: checks, rounding, birthday conversions,
@@ -14,6 +15,16 @@ export function profileSaveCheck(f: { userName: string; height: string; weight: 
   if (f.height.trim() === '') return 'Me.EnterHeight';
   if (f.weight.trim() === '') return 'Me.EnterWeight';
   if (!isMeasure(f.height) || !isMeasure(f.weight)) return 'Me.InputNumberFormatError';
+  return null;
+}
+
+/**
+ * The toast of a rename the back-end refused: a name in use, or one it does not take (told
+ * which characters a name may hold). Null for any other outcome, which gets the network alert.
+ */
+export function renameRefusalText(result: RenameResult): TextKey | null {
+  if (result === 'taken') return 'Login.UsernameAlreadyExists';
+  if (result === 'invalid') return 'Login.UsernameFormat';
   return null;
 }
 
