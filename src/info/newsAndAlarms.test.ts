@@ -122,6 +122,7 @@ describe('news list', () => {
   });
 
   it('takes counts and dates as the back-end writes them', () => {
+    process.env.TZ = 'UTC';
     expect([countOf({ count: 3 }), countOf({ count: ' 4 ' }), countOf({})]).toEqual([3, 4, NaN]);
     expect([timeSpilt('2024-05-06T10:00:00Z'), timeSpilt(''), timeSpilt(undefined)]).toEqual(['2024-05-06', '', '']);
   });
