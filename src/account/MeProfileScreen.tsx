@@ -241,10 +241,12 @@ const styles = StyleSheet.create({
   avatarRow: { minHeight: 90, justifyContent: 'space-between' },
   label: { color: '#fff', fontSize: 16, width: 120 },
   value: { flex: 1, color: '#ccc', fontSize: 16, textAlign: 'right' },
-  valueRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // A web input is wide by itself; without a zero minimum it pushes the unit past the edge.
+  valueRow: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
   // An underline, so a field looks editable also while it is empty.
   input: {
     flex: 1,
+    minWidth: 0,
     color: '#fff',
     fontSize: 16,
     textAlign: 'right',

@@ -118,7 +118,9 @@ describe('ride details page', () => {
     const t = show({ paths: [], trip: 10, avgSpeed: 20, calorie: 12.34 }, { km: false });
     expect(screen.getByTestId('route-trip').textContent).toMatch(/MILE6\.2/);
     expect(screen.getByTestId('route-trip').textContent).toContain('12.3');
-    expect(screen.getByTestId('route-speed-cadence').textContent).toMatch(/MPH12/);
+    expect(screen.getByTestId('route-speed-cadence').textContent).toContain('MPH');
+    const avg = [...screen.getByTestId('route-figures-AVG').children].map((c) => c.textContent);
+    expect(avg).toEqual(['AVG', '12', '0']);
     expect(t.backButton.press()).toBe(true);
     expect(t.navigation.goBack).toHaveBeenCalled();
     expect(screen.getByTestId('route-details-title').textContent).toBe('2019-03-07 08:05:09');
