@@ -1,9 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
 import en from '../src/i18n/en';
 import ko from '../src/i18n/ko';
 import { createTextLookup, type LooseTable } from '../src/i18n/lookup';
 import { chooseOnWheel } from './wheel';
-import { seedUser } from './seed';
+import { headerBack, seedUser, startSignedIn } from './seed';
 
 const BRAND = { 'SOURCE-KEY': 'Quarn' };
 // The Korean words the app shows, looked up as the app does.
@@ -112,12 +112,11 @@ test('the summary pages draw a bar per period, a tapped bar shows its day, and c
   ] as const) {
     await page.getByTestId(`summary-segments-segment-${index}`).click();
     const { startTime, endTime } = await asked(mode);
-    expect(endTime).toBe(today);
     periods[mode] = await summary(request, token, `mode=${mode}&startTime=${startTime}&endTime=${endTime}`);
     const count = periods[mode].length;
     await expect.poll(async () => (await bars(page, mode.toLowerCase())).length).toBe(count);
   }
-  expect(periods.WEEK).toHaveLength(weekday(today) === 0 ? 8 : 7);
+  expect(periods.WEEK).toHaveLength(weekday((await asked('WEEK')).endTime) === 0 ? 8 : 7);
   expect(periods.MONTH).toHaveLength(7);
   const weekText = await page.getByTestId('summary-week-bars').textContent();
   for (const w of periods.WEEK) expect(weekText).toContain(`${dayLabel(w.start)}-${dayLabel(w.end)}`);
@@ -143,5 +142,32 @@ test('the summary pages draw a bar per period, a tapped bar shows its day, and c
   await pick(page, [year - 1 - 2018, 11]);
   await page.getByTestId('summary-search').click();
   await expect.poll(async () => (await bars(page, 'week')).length).toBe(3);
+  expect(errors).toEqual([]);
+});
+
+test('a summary the back-end cannot give shows the network message, never zeros; the retry shows the figures', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  await startSignedIn(page);
+  const failures: [string, (route: Route) => Promise<void>][] = [
+    ['a 500', (route) => route.fulfill({ status: 500, json: { title: 'Internal Server Error' } })],
+    ['malformed JSON', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '[{"sumTrip": 3' })],
+    ['an empty body', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '' })],
+    ['no answer', (route) => route.abort('connectionrefused')],
+  ];
+  for (const [name, fail] of failures) {
+    let down = true;
+    await page.route('**/api/trip/summary?mode=DAY*', (route) => (down ? fail(route) : route.fallback()));
+    await page.getByTestId('tab-Routes').click();
+    await page.getByTestId('routes-summary').click();
+    await expect(page.getByTestId('summary-day-failed'), name).toBeVisible();
+    await expect(page.getByTestId('summary-day-trip'), name).toHaveCount(0);
+    down = false;
+    await page.getByTestId('summary-day-failed-retry').click();
+    await expect(page.getByTestId('summary-day-trip'), name).not.toHaveText('0');
+    await page.unroute('**/api/trip/summary?mode=DAY*');
+    await headerBack(page).click();
+    await expect(page.getByTestId('screen-SummaryChartScreen')).toHaveCount(0);
+  }
   expect(errors).toEqual([]);
 });

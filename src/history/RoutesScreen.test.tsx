@@ -111,6 +111,15 @@ describe('Routes tab', () => {
     expect(screen.queryByTestId('ride-start')).toBeNull();
   });
 
+  it('a tab left open over New Year offers the new year, still opening at the day the tab opened', async () => {
+    const t = setup();
+    await t.settle();
+    act(() => t.clock.advance(new Date(2027, 0, 1, 0, 0, 1).getTime() - t.clock.now()));
+    act(() => t.params().navigateRightPress!());
+    expect(t.picker.getState().columns[0].at(-1)).toBe('2027');
+    expect(t.picker.getState().columns.map((c, i) => c[t.picker.getState().indexes[i]])).toEqual(['2026', '12', '26']);
+  });
+
   it('two taps on a row within 600 ms open the ride once, with its track', async () => {
     const t = setup();
     await t.settle();

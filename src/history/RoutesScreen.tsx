@@ -187,7 +187,8 @@ export function RoutesScreen({
       clock: d.clock,
       hidePicker: () => d.picker.hide(),
     });
-    // The filter's wheels open at the date the tab opened, every time.
+    // The filter's wheels open at the date the tab opened, every time; the years they offer run to
+    // the current one, read each time they open (the tab lives across New Year).
     return { deps: d, routes: r, pickerStart: getCurrentTime(d.clock.now()) };
   });
   const snap = usePagedList(routes.list);
@@ -198,7 +199,7 @@ export function RoutesScreen({
 
   const showDatePicker = useCallback(() => {
     deps.picker.init({
-      data: createDateData(pickerStart[0]),
+      data: createDateData(getCurrentTime(deps.clock.now())[0]),
       selected: pickerStart,
       title: I18n.t('Other.SelectedDate'),
       ...appPickerLook(),

@@ -6,14 +6,17 @@ import { createBackendApi } from '../app/backendApi';
 import { createFakeBackButton } from '../platform/backButton/fake';
 import { createFakeChart } from '../platform/chart/fake';
 import { createManualClock } from '../platform/clock/fake';
-import { createFakeHttpClient } from '../platform/http/fake';
+import { createFakeHttpClient, type FakeRoute } from '../platform/http/fake';
 import { createFakeWheelPicker } from '../platform/wheelPicker/fake';
 import { updateToken } from '../state/actions/UserActions';
 import { RootReducer } from '../state/RootReducer';
+import { I18n } from '../i18n';
 import { SummaryChartScreen } from './SummaryChartScreen';
 
-function setup() {
-  const http = createFakeHttpClient(() => ({ body: [{ start: '2026-12-26', end: '2026-12-26', sumTrip: 3 }] }));
+const ANSWER = { body: [{ start: '2026-12-26', end: '2026-12-26', sumTrip: 3 }] };
+
+function setup(answer: (url: string) => FakeRoute = () => ANSWER) {
+  const http = createFakeHttpClient(answer);
   const clock = createManualClock(new Date(2026, 11, 26, 12).getTime());
   const picker = createFakeWheelPicker();
   const backButton = createFakeBackButton();
@@ -60,6 +63,21 @@ describe('summary chart screen', () => {
     expect(t.chart.last('summary-day-bars')?.series[0].data).toHaveLength(1);
   });
 
+  it('a page whose load failed shows the network message instead of its figures, and its retry draws them', async () => {
+    let down = true;
+    const t = setup((url) => (down && url.includes('mode=DAY') ? { status: 500 } : ANSWER));
+    act(() => t.clock.advance(300));
+    await t.settle();
+    expect(screen.getByTestId('summary-day-failed').textContent).toContain(I18n.t('Component.NetworkFailed'));
+    expect(screen.queryByTestId('summary-day-trip')).toBeNull();
+    expect(screen.getByTestId('summary-week-trip').textContent).toBe('3.0');
+    down = false;
+    fireEvent.click(screen.getByTestId('summary-day-failed-retry'));
+    await t.settle();
+    expect(screen.queryByTestId('summary-day-failed')).toBeNull();
+    expect(screen.getByTestId('summary-day-trip').textContent).toBe('3.0');
+  });
+
   it('opened on Week, the fields take year-week texts at this week each time, and the search reaches the week page', async () => {
     const t = setup();
     act(() => t.clock.advance(300));
@@ -67,17 +85,17 @@ describe('summary chart screen', () => {
     fireEvent.click(screen.getByTestId('summary-segments-segment-1'));
     t.rightPress();
     fireEvent.click(screen.getByTestId('summary-field-startTime'));
-    expect(t.shown()).toEqual(['2026', '52']);
+    expect(t.shown()).toEqual(['2026', '51']); // the week of Sunday 20 December, not the next
     act(() => t.picker.selectValues(['2026', '50']));
     act(() => t.picker.confirm());
     fireEvent.click(screen.getByTestId('summary-field-endTime'));
-    expect(t.shown()).toEqual(['2026', '52']); // today again, not the value picked
+    expect(t.shown()).toEqual(['2026', '51']); // this week again, not the value picked
     act(() => t.picker.confirm());
     expect(screen.getByTestId('summary-field-startTime').textContent).toContain('2026-50');
     fireEvent.click(screen.getByTestId('summary-search'));
     await t.settle();
     expect(screen.queryByTestId('summary-dialog')).toBeNull();
-    expect(t.urls().at(-1)).toBe('mode=WEEK&startTime=2026-12-13&endTime=2026-12-27');
+    expect(t.urls().at(-1)).toBe('mode=WEEK&startTime=2026-12-13&endTime=2026-12-20');
   });
 
   it('the header button empties the fields while the dialog is open; one filled field asks for both', async () => {
@@ -92,6 +110,15 @@ describe('summary chart screen', () => {
     act(() => t.picker.confirm());
     fireEvent.click(screen.getByTestId('summary-search'));
     expect(t.toast).toHaveBeenCalledWith('Chart.Tip1_QueryTime');
+  });
+
+  it('a screen left open over New Year offers the new year on its wheels, still opening at the day it opened', () => {
+    const t = setup();
+    act(() => t.clock.advance(new Date(2027, 0, 1, 0, 0, 1).getTime() - t.clock.now()));
+    t.rightPress();
+    fireEvent.click(screen.getByTestId('summary-field-startTime'));
+    expect(t.picker.getState().columns[0].at(-1)).toBe('2027');
+    expect(t.shown()).toEqual(['2026', '12', '26']);
   });
 
   it('the back key hides the picker, then closes the dialog, then leaves, always taken', () => {

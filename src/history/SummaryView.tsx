@@ -6,9 +6,11 @@ import { getAppPrimaryColor } from '../app/edition';
 import { km2mile } from '../app/format';
 import { Screen } from '../app/globals';
 import { FONT_SIZE, FW } from '../app/layout';
+import { NetworkFailedView } from '../app/lazyComponent';
 import { LoadingToast } from '../app/LoadingToast';
 import { I18n } from '../i18n';
-import { ChartView as LiveChartView, type ChartViewComponent } from '../platform/chart';
+import { ChartView as LiveChartView } from '../app/lazyViews';
+import type { ChartViewComponent } from '../platform/chart';
 import { systemClock } from '../platform/clock';
 import { dialogs } from '../platform/dialogs';
 import type { RootState } from '../state/types';
@@ -92,6 +94,9 @@ function SummaryView({ mode, height, onRef, deps: given }: SummaryViewProps & { 
   const speed = km2mile(isUseKm, Number(snap.avgSpeedValue), 1);
   const placeholder = (h: number) => <View style={{ height: h }} />;
 
+  if (snap.failed) {
+    return <NetworkFailedView onRetry={core.retry} testID={`summary-${id}-failed`} style={styles.root} />;
+  }
   return (
     <ScrollView style={styles.root} testID={`summary-${id}`}>
       {snap.show1 ? (

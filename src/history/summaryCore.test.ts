@@ -121,6 +121,25 @@ describe('summary page', () => {
     expect(t.overlay.hide).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, FakeRoute]>([
+    ['a 500', { status: 500, body: { title: 'down' } }],
+    ['malformed JSON', { body: '[{"sumTrip": 3' }],
+    ['an empty body', {}],
+    ['no answer', { fail: true }],
+  ])('%s is a failed load, never a period without rides; the retry asks for the same period again', async (_name, failure) => {
+    const t = setup();
+    t.core.getSummaryChart('2019-03-01', '2019-03-02');
+    t.pending.shift()!.answer(failure);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(t.core.getSnapshot()).toMatchObject({ failed: true, summaryData: [] });
+    expect(t.overlay.hide).toHaveBeenCalledTimes(1);
+
+    t.core.retry();
+    expect(t.queries()).toEqual(['mode=DAY&startTime=2019-03-01&endTime=2019-03-02', 'mode=DAY&startTime=2019-03-01&endTime=2019-03-02']);
+    await t.answer([day('2019-03-02', 6)]);
+    expect(t.core.getSnapshot()).toMatchObject({ failed: false, tripValue: '6.0' });
+  });
+
   it('sends week and month periods as their Sundays and first days', () => {
     const week = setup('WEEK');
     week.core.getSummaryChart('2018-50', '2019-03');

@@ -44,6 +44,8 @@ export interface SummarySnapshot extends SummaryFigures {
   show1: boolean;
   show2: boolean;
   show3: boolean;
+  /** The last load got no usable answer: the page shows the network message, not figures. */
+  failed: boolean;
 }
 
 export interface SummaryLook {
@@ -72,6 +74,8 @@ export interface SummaryCore {
   getSummaryChart(start: string, end: string): void;
   /** A tap on bar `index`. */
   handleOnPress(index: number): void;
+  /** Loads the period of the last load again (after a failure). */
+  retry(): void;
   /** The charts one after another, 100 ms apart, then the default load. */
   start(): void;
   /** Clears the timers; answers arriving later are dropped. */
@@ -196,12 +200,14 @@ export function createSummaryCore(deps: SummaryCoreDeps): SummaryCore {
     show1: false,
     show2: false,
     show3: false,
+    failed: false,
   };
   const listeners = new Set<() => void>();
   const timers: unknown[] = [];
   let closed = false;
   // Each load's number: only the answer to the newest load is drawn, whatever order they come in.
   let generation = 0;
+  let lastPeriod: Period | null = null;
 
   const set = (next: Partial<SummarySnapshot>) => {
     snapshot = { ...snapshot, ...next };
@@ -222,20 +228,28 @@ export function createSummaryCore(deps: SummaryCoreDeps): SummaryCore {
 
   async function load(period: Period) {
     const gen = ++generation;
+    lastPeriod = period;
     deps.showOverlay();
-    let answer: unknown;
+    // Anything but a list (an error status, a body that is no JSON or none, no answer at all)
+    // is a failed load: shown as such, never as a period without rides.
+    let answer: unknown[] | null = null;
     try {
       const res = await deps.api.request('/trip/summary', {
         query: { mode, startTime: period.startTime, endTime: period.endTime },
         token: deps.token(),
       });
-      answer = res.json;
+      if (res.ok && Array.isArray(res.json)) answer = res.json;
     } catch {
-      answer = undefined;
+      answer = null;
     }
     deps.hideOverlay();
     if (closed || gen !== generation) return;
-    if (!Array.isArray(answer) || answer.length === 0) return;
+    if (!answer) {
+      set({ failed: true });
+      return;
+    }
+    if (snapshot.failed) set({ failed: false });
+    if (answer.length === 0) return;
     const data = answer.map((p) => (p && typeof p === 'object' ? (p as TripSummary) : {}));
     choose(data, data.length - 1);
   }
@@ -258,6 +272,9 @@ export function createSummaryCore(deps: SummaryCoreDeps): SummaryCore {
         return;
       }
       void load(check.period);
+    },
+    retry() {
+      if (lastPeriod && deps.token()) void load(lastPeriod);
     },
     handleOnPress(index) {
       if (index < 0 || index >= snapshot.summaryData.length) return;

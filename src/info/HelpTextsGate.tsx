@@ -1,8 +1,7 @@
 import { Fragment, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { COLORS } from '../app/colors';
-import { FONT_SIZE, FW } from '../app/layout';
-import { Touchable } from '../app/Touchable';
+import { NetworkFailedView } from '../app/lazyComponent';
 import { helpTextsReady, I18n, loadHelpTexts, onLanguageChange, type LanguageTableKey } from '../i18n';
 
 export type HelpTextsState = 'ready' | 'loading' | 'failed';
@@ -36,7 +35,13 @@ export function useHelpTexts(): { state: HelpTextsState; locale: LanguageTableKe
  * message with a retry when they could not be fetched. The screen sets its own title once
  * drawn; until then the header stays blank rather than showing the route's name.
  */
-export function HelpTextsGate({ navigation, children }: { navigation: { setOptions(options: object): void }; children: () => ReactElement }) {
+export function HelpTextsGate({
+  navigation,
+  children,
+}: {
+  navigation: { setOptions(options: object): void };
+  children: () => ReactElement;
+}) {
   const { state, locale, retry } = useHelpTexts();
   useLayoutEffect(() => {
     if (state !== 'ready') navigation.setOptions({ title: '' });
@@ -49,18 +54,9 @@ export function HelpTextsGate({ navigation, children }: { navigation: { setOptio
       </View>
     );
   }
-  return (
-    <View style={styles.root} testID="help-texts-failed">
-      <Text style={[styles.message, { fontSize: FONT_SIZE(14), marginBottom: FW(40) }]}>{I18n.t('Component.NetworkFailed')}</Text>
-      <Touchable onPress={retry} testID="help-texts-retry">
-        <Text style={[styles.retry, { fontSize: FONT_SIZE(14), padding: FW(20) }]}>{I18n.t('Route.ClickRetry')}</Text>
-      </Touchable>
-    </View>
-  );
+  return <NetworkFailedView onRetry={retry} testID="help-texts-failed" retryTestID="help-texts-retry" style={styles.root} />;
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.mainColor, paddingHorizontal: 24 },
-  message: { color: '#fff', textAlign: 'center' },
-  retry: { color: '#929292', fontWeight: '600' },
 });

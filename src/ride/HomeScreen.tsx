@@ -34,6 +34,7 @@ import { startBikeStoreBridge } from './bikeStoreBridge';
 import { DashboardPage } from './dashboard/DashboardPage';
 import { HomePageTabBar } from './HomePageTabBar';
 import { nextMainAreaHeight, startHomeOrientation } from './homeOrientation';
+import { pageOfScroll } from './homePager';
 import { StatisticsPage } from './StatisticsPage';
 import { TrendPage } from './TrendPage';
 
@@ -123,6 +124,7 @@ export function HomeScreen({
   const [pageWidth, setPageWidth] = useState(0);
   // A horizontal pager does not stretch its pages downwards: each page gets the pager's height.
   const [pageHeight, setPageHeight] = useState(0);
+  const [shownAgain, setShownAgain] = useState(0);
   const pager = useRef<ScrollView>(null);
   // Bumped by a language change, so the header and the page labels draw in the new language.
   const [languageTick, setLanguageTick] = useState(0);
@@ -168,17 +170,30 @@ export function HomeScreen({
     setMainAreaHeight((current) => nextMainAreaHeight(current, h, { short: Screen.KSWidth, long: Screen.KSHeight }, FW(84)));
   }, []);
 
+  // A tab hidden under a card measures 0: its pages keep their size, and when it shows again
+  // the offset is put back on the shown page (a hidden box may lose its scroll position).
+  const wasHidden = useRef(false);
   const onPagerLayout = useCallback((e: LayoutChangeEvent) => {
-    setPageWidth(e.nativeEvent.layout.width);
-    setPageHeight(e.nativeEvent.layout.height);
+    const { width, height } = e.nativeEvent.layout;
+    if (width <= 0) {
+      wasHidden.current = true;
+      return;
+    }
+    setPageWidth(width);
+    setPageHeight(height);
+    if (wasHidden.current) {
+      wasHidden.current = false;
+      setShownAgain((n) => n + 1);
+    }
   }, []);
 
-  // Keep the shown page in place when the width changes (a turn of the phone).
-  useEffect(() => {
+  // At each new width (a turn of the phone) and each show again, the offset goes back to the
+  // shown page, before anything is drawn or scrolled at the new size.
+  useLayoutEffect(() => {
     if (pageWidth > 0) pager.current?.scrollTo({ x: page * pageWidth, animated: false });
-    // Only a new width moves the pager; page changes scroll by themselves.
+    // Only these move the pager here; page changes scroll by themselves.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pageWidth]);
+  }, [pageWidth, shownAgain]);
 
   const goToPage = useCallback(
     (i: number) => {
@@ -190,9 +205,9 @@ export function HomeScreen({
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (pageWidth <= 0) return;
-      const i = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
-      if (i >= 0 && i < PAGE_LABELS.length) setPage(i);
+      const { contentOffset, layoutMeasurement } = e.nativeEvent;
+      const i = pageOfScroll({ offset: contentOffset.x, boxWidth: layoutMeasurement.width }, pageWidth, PAGE_LABELS.length);
+      if (i !== null) setPage(i);
     },
     [pageWidth],
   );

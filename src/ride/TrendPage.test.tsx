@@ -8,7 +8,7 @@ import { RootReducer } from '../state/RootReducer';
 import type { TrendPoint } from '../state/types';
 
 const chart = createFakeChart();
-vi.mock('../platform/chart', () => ({ ChartView: chart.ChartView }));
+vi.mock('../app/lazyViews', () => ({ ChartView: chart.ChartView }));
 const os = vi.hoisted(() => ({ value: 'android' as 'android' | 'ios' }));
 vi.mock('../platform/device', async (load) => {
   const real = await load<typeof import('../platform/device')>();

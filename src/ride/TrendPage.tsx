@@ -7,7 +7,7 @@ import { Touchable } from '../app/Touchable';
 import { I18n } from '../i18n';
 import editPicture from '../Image/Home/edit.svg';
 import addFrame from '../Image/Home/Trend/trend_edit_frame.svg';
-import { ChartView } from '../platform/chart';
+import { ChartView } from '../app/lazyViews';
 import { systemClock, type Clock } from '../platform/clock';
 import { device } from '../platform/device';
 import { modifyRoute } from '../state/actions/RouteActions';

@@ -16,9 +16,12 @@ const Stack = createStackNavigator();
 /**
  * The default header look; each screen may override it. The title stays empty until the
  * screen sets its own (a screen whose code is still loading never shows its route's name).
+ * Every card is held to the window: on the web a card otherwise grows with its content and
+ * the whole page scrolls, header and all, instead of the screen's own scroll view.
  */
 export const defaultHeader: StackNavigationOptions = {
   title: '',
+  cardStyle: { flex: 1, overflow: 'hidden' },
   headerStyle: { backgroundColor: COLORS.mainColor, borderBottomWidth: 0, shadowOpacity: 0, elevation: 0 },
   headerTintColor: '#fff',
   headerTitleStyle: { color: '#fff' },

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Image, InteractionManager, StyleSheet, Text, View } from 'react-native';
 import { I18n, type TextKey } from '../../i18n';
 import { COLORS } from '../colors';
 import { Screen, badgeCount } from '../globals';
@@ -8,6 +9,7 @@ import homeIcon from '../../Image/Tab/home.svg';
 import myroutesIcon from '../../Image/Tab/myroutes.svg';
 import bikestatusIcon from '../../Image/Tab/bikestatus.svg';
 import meIcon from '../../Image/Tab/me.svg';
+import { prefetchTabsReach } from './screens';
 import { tabScreens } from './tabScreens';
 import { TAB_ROUTES, type TabRouteName } from './routes';
 
@@ -56,6 +58,12 @@ export function MainTabs() {
   // Coming back to the tabs draws the bar again, so the Me dot shows the unread count that
   // the screens on top may have changed meanwhile.
   useIsFocused();
+  // Once the first tab has drawn and the app is idle, the screens reached from here are
+  // fetched, so a rider who goes offline later can still open them.
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => void prefetchTabsReach());
+    return () => task.cancel();
+  }, []);
   return (
     <Tabs.Navigator
       screenOptions={{

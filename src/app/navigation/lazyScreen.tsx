@@ -1,42 +1,50 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useLayoutEffect, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { loadOnce } from './loadOnce';
+import { COLORS } from '../colors';
+import { lazyComponent, NetworkFailedView, type LazyComponent } from '../lazyComponent';
+import { HEADERLESS_ROUTES } from './routes';
 
 // Screens take whatever the navigator hands them (navigation, route).
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
+
+interface ScreenProps {
+  navigation?: { setOptions?(options: object): void };
+  route?: { name?: string };
+}
+
+/**
+ * A screen whose code could not be fetched: the network message and a retry in the screen's
+ * frame. A route that draws its own top gets the navigator's header meanwhile, so the way
+ * back is always there.
+ */
+function ScreenLoadFailed({ navigation, route, retry }: ScreenProps & { retry(): void }) {
+  const ownTop = HEADERLESS_ROUTES.includes(route?.name ?? '');
+  useLayoutEffect(() => {
+    if (!ownTop) return;
+    navigation?.setOptions?.({ headerShown: true });
+    return () => navigation?.setOptions?.({ headerShown: false });
+  }, [navigation, ownTop]);
+  return <NetworkFailedView onRetry={retry} testID="screen-load-failed" style={styles.screen} />;
+}
 
 /**
  * A screen whose code is fetched the first time its route is shown, so the start-up bundle
  * carries only the screens a first start needs. `load` resolves to the screen component,
  * e.g. `lazyScreen(() => import('../../account/MineScreen').then((m) => m.MineScreen))`.
  */
-export function lazyScreen(load: () => Promise<AnyScreen>): AnyScreen & { preload(): Promise<void> } {
-  // One fetch for the route and for an early `preload`.
-  const once = loadOnce(load);
-  const Lazy = lazy(async () => ({ default: await once() }));
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  function LazyScreen(props: any) {
-    return (
-      <Suspense
-        fallback={
-          <View style={styles.loading}>
-            <ActivityIndicator color="#fff" />
-          </View>
-        }
-      >
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  /** Fetches the screen's code ahead of its first show; resolves either way (a failure is the route's to show). */
-  LazyScreen.preload = () => once().then(
-    () => undefined,
-    () => undefined,
-  );
-  return LazyScreen;
+export function lazyScreen(load: () => Promise<AnyScreen>): LazyComponent<ScreenProps> {
+  return lazyComponent<ScreenProps>(load, {
+    loading: () => (
+      <View style={[styles.screen, styles.centred]}>
+        <ActivityIndicator color="#fff" />
+      </View>
+    ),
+    failed: (props, retry) => <ScreenLoadFailed {...props} retry={retry} />,
+  });
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1e1e1e' },
+  screen: { flex: 1, backgroundColor: COLORS.mainColor },
+  centred: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { AuthLoadingScreen } from '../AuthLoadingScreen';
 import { loadHelpTexts } from '../../i18n';
+import { ChartView, MapView } from '../lazyViews';
 import { lazyScreen } from './lazyScreen';
 import { LoginScreen } from './loginScreen';
 import { makePlaceholderScreen } from './PlaceholderScreen';
@@ -19,7 +20,7 @@ export type ScreenComponent = ComponentType<any>;
  */
 const withHelpTexts = <T>(screen: Promise<T>): Promise<T> => Promise.all([screen, loadHelpTexts()]).then(([loaded]) => loaded);
 
-const built: Partial<Record<RootRouteName, ScreenComponent>> = {
+const built = {
   AuthLoadingScreen,
   Login: LoginScreen,
   Register: lazyScreen(() => import('../../account/Register').then((m) => m.Register)),
@@ -68,11 +69,35 @@ const built: Partial<Record<RootRouteName, ScreenComponent>> = {
   WheelDiameterScreen: lazyScreen(() => import('../../bike/WheelDiameterScreen').then((m) => m.WheelDiameterScreen)),
   BikeInfoScreen: lazyScreen(() => import('../../bike/BikeInfoScreen').then((m) => m.BikeInfoScreen)),
   QrCodeScanerScreen: lazyScreen(() => import('../../bike/BikeInfoScreen').then((m) => m.QrCodeScanerScreen)),
-};
+} satisfies Partial<Record<RootRouteName, ScreenComponent>>;
+
+/**
+ * Fetches the code of the screens a rider reaches from the tabs, with the chart and map code,
+ * so that they still open after the network has gone. Meant for when the app is idle after its
+ * first screen; a fetch that fails is left to the screen's own open.
+ */
+export function prefetchTabsReach(): Promise<void> {
+  const ahead = [
+    built.RouteDetailsScreen,
+    built.SummaryChartScreen,
+    built.HelpScreen,
+    built.NewsListScreen,
+    built.NewsDetailScreen,
+    built.TermsOfServiceScreen,
+    built.PrivacyNoticeScreen,
+    ChartView,
+    MapView,
+  ];
+  return Promise.all(ahead.map((lazy) => lazy.preload())).then(() => undefined);
+}
 
 /** The Me tab's screen, also a stack route of its own. */
 export const MineScreen = lazyScreen(() => import('../../account/MineScreen').then((m) => m.MineScreen));
 
 export const stackScreens: { name: Exclude<RootRouteName, 'Tab'>; component: ScreenComponent }[] = ROOT_ROUTES.filter(
   (name): name is Exclude<RootRouteName, 'Tab'> => name !== 'Tab',
-).map((name) => ({ name, component: name === 'MineScreen' ? MineScreen : (built[name] ?? makePlaceholderScreen(name)) }));
+).map((name) => ({
+  name,
+  component:
+    name === 'MineScreen' ? MineScreen : ((built as Partial<Record<RootRouteName, ScreenComponent>>)[name] ?? makePlaceholderScreen(name)),
+}));

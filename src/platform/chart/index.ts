@@ -1,13 +1,6 @@
-import { createElement, lazy, Suspense } from 'react';
-import { View } from 'react-native';
-import type { ChartViewProps } from './types';
+import type { ChartViewComponent } from './types';
 
 export type { ChartOption, ChartViewComponent, ChartViewProps } from './types';
 
-// The renderer is large: it is fetched with the first chart shown, never with the first screen.
-const LazyChartView = lazy(() => import('./web').then((m) => ({ default: m.ChartView })));
-
-export function ChartView(props: ChartViewProps) {
-  const placeholder = createElement(View, { style: { width: props.width, height: props.height } });
-  return createElement(Suspense, { fallback: placeholder }, createElement(LazyChartView, props));
-}
+/** The renderer is large: its code is fetched with the first chart shown, never with the first screen. */
+export const loadChartView = (): Promise<ChartViewComponent> => import('./web').then((m) => m.ChartView);

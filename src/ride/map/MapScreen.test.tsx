@@ -16,7 +16,7 @@ import type { MapServiceDeps, Place } from './directions';
 import type { MapScreenParams } from './MapScreen';
 
 const map = createFakeMap();
-vi.mock('../../platform/mapView', () => ({ MapView: map.MapView }));
+vi.mock('../../app/lazyViews', () => ({ MapView: map.MapView }));
 const { MapScreen } = await import('./MapScreen');
 
 const amsterdam = { latitude: 52.37, longitude: 4.89 };
