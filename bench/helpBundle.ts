@@ -54,7 +54,7 @@ export async function measureHelpBundle(appDir: string, startScripts: string[]):
   }
 
   const assets = await readdir(join(appDir, 'assets'));
-  const pictures = assets.filter((name) => /^\d+\.\d+(\.\d+)?[a-d](_[a-z]+)?-[\w-]+\.svg$/.test(name));
+  const pictures = assets.filter((name) => /^\d+\.\d+(\.\d+)?[a-d](_[a-z]+)?-[\w-]+\.(png|svg)$/.test(name));
   const sizes = new Map<string, number>();
   for (const name of pictures) sizes.set(name, (await stat(join(appDir, 'assets', name))).size);
   const pictureBytes = [...sizes.values()].reduce((a, b) => a + b, 0);

@@ -94,10 +94,40 @@ test('calibrating the rear derailleur: red bars grow as the bike finds its gears
   await expect(page.getByTestId('screen-TRXAScreen')).toBeVisible();
 });
 
+/** The colours (RGBA) the page shows at points of an element, given as fractions of its width and height. */
+async function coloursOf(page: Page, element: Locator, points: [number, number][]): Promise<number[][]> {
+  const png = (await element.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ png, points }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${png}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [img.width, img.height];
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      return points.map(([x, y]) =>
+        Array.from(ctx.getImageData(Math.round(x * (img.width - 1)), Math.round(y * (img.height - 1)), 1, 1).data),
+      );
+    },
+    { png, points },
+  );
+}
+
 test('the alarm switch stays off after a reload', async ({ page }) => {
   await toBikeStatus(page);
   await page.getByTestId('tile-settings-press').click();
   await expect(page.getByTestId('settings-alarm-on')).toBeVisible();
+  // Tinted, the "on" switch still shows its knob: the knob's middle is not the pill's colour.
+  await expect
+    .poll(async () => {
+      const [pill, knob] = await coloursOf(page, page.getByTestId('settings-alarm-on'), [
+        [0.22, 0.5],
+        [0.72, 0.5],
+      ]);
+      return pill[3] > 0 && pill.join() !== knob.join();
+    })
+    .toBe(true);
   await page.getByTestId('settings-alarm').click();
   await page.getByTestId('alert').getByText('Turn off').click();
   await expect(page.getByTestId('settings-alarm-off')).toBeVisible();

@@ -79,7 +79,7 @@ async function expectFlashIsImage(page: Page, route: Route) {
   }
 }
 
-test('a rider updates the motor, then the display after cancelling one attempt midway', async ({ page }) => {
+test('a rider updates the motor and sees its new version, then the display after cancelling one attempt midway', async ({ page }) => {
   test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
@@ -93,6 +93,16 @@ test('a rider updates the motor, then the display after cancelling one attempt m
   await expectCompleted(page);
   await expect(page.getByTestId('firmware-progress-line')).toHaveCount(0);
   await expectFlashIsImage(page, 'MotorUpdateScreen');
+  await page.getByTestId('firmware-cancel').click();
+  await expect(page.getByTestId('screen-MotorUpdateScreen')).toHaveCount(0);
+
+  // The motor now runs what was written: its page shows that version and nothing newer is offered.
+  await page.getByTestId('tab-BikeStatus').click();
+  await page.getByTestId('tile-motor-press').click();
+  await expect(page.getByTestId('row-software-value')).toHaveText('V1.3.0', { timeout: 20_000 });
+  await openUpdate(page, 'MotorUpdateScreen');
+  await expect(page.getByTestId('firmware-latest')).toContainText('Already the latest version!', { timeout: 20_000 });
+  await expect(page.getByTestId('firmware-update-button')).toHaveCount(0);
   await page.getByTestId('firmware-cancel').click();
   await expect(page.getByTestId('screen-MotorUpdateScreen')).toHaveCount(0);
 

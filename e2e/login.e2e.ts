@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { mailedCode, openLogin, signIn, unique, withConfig } from './account';
+import { freshAccount } from './seed';
 
 test('a new rider signs up with a mailed code, signs in, stays signed in, and resets the password', async ({ page, browser }) => {
   const errors: string[] = [];
@@ -58,6 +59,28 @@ test('a new rider signs up with a mailed code, signs in, stays signed in, and re
   await other.getByTestId('login-signin').click();
   await expect(other.getByTestId('tab-Me')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('after five wrong passwords the account is locked: the right one is refused too, asking to try again later', async ({ page }) => {
+  const { login, password } = await freshAccount(page);
+  await openLogin(page);
+  await page.getByTestId('login-username').fill(login);
+  await page.getByTestId('screen-Login').getByTestId('consent-box').click();
+  const attempt = async (typed: string) => {
+    await page.getByTestId('login-password').fill(typed);
+    const answer = page.waitForResponse('**/api/authenticate');
+    await page.getByTestId('login-signin').click();
+    return answer;
+  };
+  for (let i = 0; i < 5; i++) expect((await attempt(`wrong${i}x`)).status()).toBe(401);
+  await expect(page.getByTestId('toast').last()).toContainText('check your username and password');
+
+  const locked = await attempt(password);
+  expect(locked.status()).toBe(429);
+  expect(Number(locked.headers()['retry-after'])).toBeGreaterThan(0);
+  await expect(page.getByTestId('toast').last()).toContainText('Sign in failed, please try again later!');
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await expect(page.getByTestId('tab-Me')).toHaveCount(0);
 });
 
 test("the stand-in's demo Google identity signs in", async ({ page }) => {

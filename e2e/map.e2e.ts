@@ -11,6 +11,15 @@ async function holdToStop(page: Page, within: Locator) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect(within.getByTestId('ride-end-ring')).toBeVisible();
+  // The ring's picture loads, so the rider sees the hold counting.
+  await expect
+    .poll(() =>
+      within
+        .getByTestId('ride-end-ring')
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
   await page.waitForTimeout(1400);
   await page.mouse.up();
 }

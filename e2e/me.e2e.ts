@@ -50,6 +50,27 @@ test('the demo user sees the name on the Me tab and switches the app to German, 
   expect(errors).toEqual([]);
 });
 
+test('a language whose texts cannot be fetched is told and not stored; the retry switches once they come', async ({ page }) => {
+  let offline = true;
+  await page.route('**/assets/it-*.js', (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  await openLogin(page);
+  await page.getByTestId('login-visitor').click();
+  await page.getByTestId('tab-Me').click();
+  await page.getByTestId('me-language').click();
+  await page.getByTestId('language-IT').click();
+  await page.getByTestId('language-done').click();
+
+  const alert = page.getByTestId('alert');
+  await expect(alert).toContainText('Failed, please check the network');
+  await expect(page.getByTestId('tab-Me')).toContainText('Me');
+  expect(JSON.parse((await storedEntry(page, 'persist:root/user')) ?? '{}').language).not.toBe('IT');
+
+  offline = false;
+  await alert.getByText('CLICK RETRY').click();
+  await expect(page.getByTestId('tab-Me')).toContainText('Profilo');
+  await expect.poll(async () => JSON.parse((await storedEntry(page, 'persist:root/user')) ?? '{}').language).toBe('IT');
+});
+
 test('signing out with a paired bike forgets the bike and offers the remembered names', async ({ page }) => {
   await openLogin(page);
   await signIn(page, 'demo', 'demo1234');

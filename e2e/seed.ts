@@ -43,15 +43,7 @@ export async function seedUser(page: Page, change: { token?: string; language?: 
 }
 
 /** A fresh token of the stand-in's demo user, as the app would receive it at sign-in. */
-export async function demoToken(page: Page, brand = 'Quarn'): Promise<string> {
-  const res = await page.request.post('/api/authenticate', {
-    headers: { 'SOURCE-KEY': brand, 'Content-Type': 'application/json' },
-    data: { username: 'demo', password: 'demo1234' },
-  });
-  const token = res.headers()['authorization'];
-  if (!res.ok() || !token) throw new Error(`demo sign-in failed: ${res.status()}`);
-  return token;
-}
+export const demoToken = (page: Page, brand = 'Quarn'): Promise<string> => tokenOf(page, 'demo', 'demo1234', brand);
 
 /**
  * Opens the app as the signed-in demo user: a first start (agreement accepted, guest entry)
@@ -67,20 +59,40 @@ export async function startSignedIn(page: Page, brand = 'Quarn', token?: string)
   await page.getByTestId('screen-HomeScreen').waitFor();
 }
 
-/** Registers a new account at the stand-in (its mailed code read back) and returns its token. */
-export async function freshAccountToken(page: Page, brand = 'Quarn'): Promise<string> {
-  const login = `r${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
-  const email = `${login}@example.com`;
+export interface FreshAccount {
+  login: string;
+  email: string;
+  password: string;
+}
+
+/** Registers a new account at the stand-in (its mailed code read back), under the login given or a new one. */
+export async function freshAccount(page: Page, brand = 'Quarn', login = `r${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`) {
+  const email = `m${Date.now().toString(36)}${Math.floor(Math.random() * 1e6)}@example.com`;
+  const password = 'ride1234';
   const headers = { 'SOURCE-KEY': brand, 'Content-Type': 'application/json' };
   await page.request.post(`/api/getRandomByMail?email=${encodeURIComponent(email)}`, { headers });
   const mail = (await (await page.request.get(`/__test/mail?to=${encodeURIComponent(email)}`)).json()) as { code: string }[];
   const code = mail.at(-1)?.code ?? '';
-  const registered = await page.request.post('/api/register', { headers, data: { login, password: 'ride1234', email, code } });
+  const registered = await page.request.post('/api/register', { headers, data: { login, password, email, code } });
   if (!registered.ok()) throw new Error(`registration failed: ${registered.status()}`);
-  const res = await page.request.post('/api/authenticate', { headers, data: { username: login, password: 'ride1234' } });
+  return { login, email, password } satisfies FreshAccount;
+}
+
+/** A fresh token of the account, as a sign-in by its login or e-mail receives it. */
+export async function tokenOf(page: Page, name: string, password: string, brand = 'Quarn'): Promise<string> {
+  const res = await page.request.post('/api/authenticate', {
+    headers: { 'SOURCE-KEY': brand, 'Content-Type': 'application/json' },
+    data: { username: name, password },
+  });
   const token = res.headers()['authorization'];
-  if (!token) throw new Error('sign-in of the new account failed');
+  if (!res.ok() || !token) throw new Error(`sign-in of ${name} failed: ${res.status()}`);
   return token;
+}
+
+/** Registers a new account at the stand-in and returns its token. */
+export async function freshAccountToken(page: Page, brand = 'Quarn'): Promise<string> {
+  const account = await freshAccount(page, brand);
+  return tokenOf(page, account.login, account.password, brand);
 }
 
 /** Pairs with the page's simulated bike through the pairing guide and list, as a rider does. */

@@ -17,8 +17,6 @@ interface Period {
   sumTripTime: number;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const dayLabel = (s: string) => `${Number(s.slice(5, 7))}/${s.slice(8, 10)}`;
 const oneDecimal = (v: number) => (v === 0 ? '0' : v.toFixed(1));
 
@@ -48,17 +46,32 @@ async function pick(page: Page, indexes: number[]) {
   await page.getByTestId('wheel-picker-confirm').click();
 }
 
-test('the summary pages draw seven bars each, a tapped bar shows its day, and custom periods are checked and loaded', async ({
+/** The default periods the page asked for, by mode: the dates come from the app, not from this process's clock. */
+function watchRequests(page: Page) {
+  const asked = new Map<string, { startTime: string; endTime: string }>();
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (url.pathname !== '/api/trip/summary') return;
+    const q = url.searchParams;
+    asked.set(q.get('mode') ?? '', { startTime: q.get('startTime') ?? '', endTime: q.get('endTime') ?? '' });
+  });
+  return async (mode: string) => {
+    await expect.poll(() => asked.has(mode)).toBe(true);
+    return asked.get(mode)!;
+  };
+}
+
+/** The weekday of a YYYY-MM-DD date, Sunday 0. */
+const weekday = (s: string) => new Date(Date.UTC(Number(s.slice(0, 4)), Number(s.slice(5, 7)) - 1, Number(s.slice(8, 10)))).getUTCDay();
+
+test('the summary pages draw a bar per period, a tapped bar shows its day, and custom periods are checked and loaded', async ({
   page,
   request,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
+  const asked = watchRequests(page);
   const token = await signIn(request);
-  const today = new Date();
-  const weekAgo = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 6);
-  const days = await summary(request, token, `mode=DAY&startTime=${ymd(weekAgo)}&endTime=${ymd(today)}`);
-  expect(days).toHaveLength(7);
 
   await page.goto('/');
   await page.getByTestId('agreement-accept').click();
@@ -70,10 +83,15 @@ test('the summary pages draw seven bars each, a tapped bar shows its day, and cu
   await expect(page.getByTestId('screen-SummaryChartScreen')).toBeVisible();
   await expect(page.getByTestId('summary-segments-segment-0')).toHaveText(t('Chart.Day'));
 
-  // Seven bars ending today, today's in the primary colour with today's figures.
+  // Seven bars ending on the page's today, the last in the primary colour with its figures.
+  const dayPeriod = await asked('DAY');
+  const today = dayPeriod.endTime;
+  const days = await summary(request, token, `mode=DAY&startTime=${dayPeriod.startTime}&endTime=${today}`);
+  expect(days).toHaveLength(7);
+  expect(days[6].start).toBe(today);
   await expect.poll(async () => (await bars(page, 'day')).length).toBe(7);
   expect((await bars(page, 'day')).map((b) => b.fill)).toEqual([...Array(6).fill('#3c3c3c'), '#da282e']);
-  await expect(page.getByTestId('summary-day-date')).toHaveText(ymd(today).replaceAll('-', '/'));
+  await expect(page.getByTestId('summary-day-date')).toHaveText(today.replaceAll('-', '/'));
   await expect(page.getByTestId('summary-day-trip')).toHaveText(oneDecimal(Number(oneDecimal(days[6].sumTrip))));
   const labels = page.getByTestId('summary-day-bars').locator('text');
   for (const d of days) await expect(labels.filter({ hasText: dayLabel(d.start) })).toHaveCount(1);
@@ -85,25 +103,28 @@ test('the summary pages draw seven bars each, a tapped bar shows its day, and cu
   await expect(page.getByTestId('summary-day-trip')).toHaveText(oneDecimal(Number(oneDecimal(days[0].sumTrip))));
   expect((await bars(page, 'day')).map((b) => b.fill)).toEqual(['#da282e', ...Array(6).fill('#3c3c3c')]);
 
-  // Week and month: seven bars each, labelled by their periods.
-  for (const [index, id] of [
-    [1, 'week'],
-    [2, 'month'],
+  // Week and month: a bar for each period the back-end answers for the page's own query, labelled
+  // by its period. Seven weeks from Monday to Saturday; on a Sunday the period holds an eighth.
+  const periods: Record<string, Period[]> = {};
+  for (const [index, mode] of [
+    [1, 'WEEK'],
+    [2, 'MONTH'],
   ] as const) {
     await page.getByTestId(`summary-segments-segment-${index}`).click();
-    await expect.poll(async () => (await bars(page, id)).length).toBe(7);
+    const { startTime, endTime } = await asked(mode);
+    periods[mode] = await summary(request, token, `mode=${mode}&startTime=${startTime}&endTime=${endTime}`);
+    const count = periods[mode].length;
+    await expect.poll(async () => (await bars(page, mode.toLowerCase())).length).toBe(count);
   }
-  const periods = (mode: string, from: string) => summary(request, token, `mode=${mode}&startTime=${from}&endTime=${ymd(today)}`);
-  const lastSunday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - (today.getDay() || 7));
-  const weeks = await periods('WEEK', ymd(new Date(lastSunday.getFullYear(), lastSunday.getMonth(), lastSunday.getDate() - 42)));
+  expect(periods.WEEK).toHaveLength(weekday((await asked('WEEK')).endTime) === 0 ? 8 : 7);
+  expect(periods.MONTH).toHaveLength(7);
   const weekText = await page.getByTestId('summary-week-bars').textContent();
-  for (const w of weeks) expect(weekText).toContain(`${dayLabel(w.start)}-${dayLabel(w.end)}`);
-  const months = await periods('MONTH', ymd(new Date(today.getFullYear(), today.getMonth() - 6, 1)));
+  for (const w of periods.WEEK) expect(weekText).toContain(`${dayLabel(w.start)}-${dayLabel(w.end)}`);
   const monthText = await page.getByTestId('summary-month-bars').textContent();
-  for (const m of months) expect(monthText).toContain(`${m.start.slice(2, 4)}/${Number(m.start.slice(5, 7))}`);
+  for (const m of periods.MONTH) expect(monthText).toContain(`${m.start.slice(2, 4)}/${Number(m.start.slice(5, 7))}`);
 
   // A custom month span of eight months is refused.
-  const year = today.getFullYear();
+  const year = Number(today.slice(0, 4));
   await page.getByTestId('summary-custom').click();
   await page.getByTestId('summary-field-startTime').click();
   await pick(page, [year - 1 - 2018, 0]);

@@ -159,6 +159,19 @@ describe('password reset', () => {
     expect(JSON.stringify(s.requestLog)).not.toContain('newpass9');
   });
 
+  it('ends every session signed in before it and lifts a lock-out of the account', async () => {
+    const before = [await s.login(), await s.login(DEMO.email)];
+    for (let i = 0; i < 6; i++)
+      await s.call('/api/authenticate', { method: 'POST', body: { username: DEMO.login, password: `guess${i}x` } });
+    const q = `email=${encodeURIComponent(DEMO.email)}`;
+    await s.call(`/api/send-code/forget/email?${q}`, { method: 'POST' });
+    const code = await mailedCode(DEMO.email, 'reset');
+    expect((await s.call(`/api/account/modify-password/email?${q}&code=${code}&password=newpass9`, { method: 'POST' })).status).toBe(200);
+    for (const token of before) expect((await s.call('/api/account', { token })).status).toBe(401);
+    const after = await s.login(DEMO.login, 'newpass9');
+    expect((await s.call('/api/account', { token: after })).status).toBe(200);
+  });
+
   it('answers an unknown address like a known one but mails nothing', async () => {
     expect((await s.call('/api/send-code/forget/email?email=ghost%40example.org', { method: 'POST' })).status).toBe(200);
     expect(await mailedCode('ghost@example.org', 'reset')).toBe('');

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildAppConfig } from './appConfig';
@@ -10,6 +11,7 @@ import { problem, type RouteContext } from './http';
 import { RequestLog, type LoggedRequest } from './requestLog';
 import { readBackendSettings, type BackendSettings } from './settings';
 import { Store } from './store';
+import { createRateLimits } from './rateLimits';
 import { accountRoutes } from './routes/accounts';
 import { bikeRoutes } from './routes/bikes';
 import { tripRoutes } from './routes/trips';
@@ -38,7 +40,7 @@ export interface StandInServer {
   /** The data as it stands now (replaced by a reset). */
   store: () => Store;
   faults: Faults;
-  /** Drops every change: data seeded afresh, faults and log cleared. */
+  /** Drops every change: data seeded afresh, faults, log and rate limits cleared. */
   reset: () => void;
   settings: BackendSettings;
 }
@@ -76,15 +78,20 @@ export function nestsDeeperThan(text: string, limit: number): boolean {
 
 export async function buildServer(options: ServerOptions): Promise<StandInServer> {
   const settings = { ...readBackendSettings(), ...options.settings };
-  const now = options.now ?? Date.now;
+  const now = options.now ?? (() => Date.now());
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   const log = new RequestLog(settings.testMode);
   const faults = new Faults();
   let store = new Store();
   seed(store, settings, now(), options.origin);
 
+  // Only the limiters the routes make are applied: nothing is limited across the board.
+  await app.register(fastifyRateLimit, { global: false });
+  const limits = createRateLimits(app, now);
+
   const ctx: RouteContext = {
     store: () => store,
+    limits,
     now,
     origin: options.origin,
     testMode: settings.testMode,
@@ -100,6 +107,7 @@ export async function buildServer(options: ServerOptions): Promise<StandInServer
     seed(store, settings, now(), options.origin);
     faults.clear();
     log.clear();
+    limits.clear();
   };
 
   // The app sends "Content-Type: application/json" also on requests without a body.

@@ -1,3 +1,5 @@
+import { versionStamp } from '../sim/bike/imageVersion';
+import type { Version } from '../sim/bike/state';
 import type { FlashRegion } from './store';
 
 /** A run of image bytes at a byte address. */
@@ -39,12 +41,20 @@ function toInt(v: string | number): number {
   return typeof v === 'number' ? v : v.startsWith('0x') || v.startsWith('0X') ? parseInt(v, 16) : parseInt(v, 10);
 }
 
+export interface ImageOptions {
+  seed: number;
+  /** Stamped at the start of the first region, where the simulated bootloader reads it. */
+  version: Version | null;
+  /** Share of each region that holds data. */
+  fill?: number;
+}
+
 /**
  * A made-up application image for the given flash: in each region a filled stretch, a gap
  * of erased flash and a second stretch, leaving the region's last four bytes (the CRC)
  * free. HEX addresses are byte addresses: with 16-bit flash, address unit a is byte 2a.
  */
-export function buildFirmwareImage(regions: FlashRegion[], flashType: number, seed: number, fill = 0.6): string {
+export function buildFirmwareImage(regions: FlashRegion[], flashType: number, { seed, version, fill = 0.6 }: ImageOptions): string {
   const unitBytes = flashType / 8;
   let state = seed >>> 0 || 1;
   const nextByte = () => {
@@ -69,5 +79,6 @@ export function buildFirmwareImage(regions: FlashRegion[], flashType: number, se
       chunks.push({ address: base + start, data });
     }
   }
+  if (version && chunks[0]) chunks[0].data.set(versionStamp(version));
   return toIntelHex(chunks);
 }

@@ -2,6 +2,8 @@ import type { BackendSettings } from './settings';
 import { Store, type FirmwareOffer, type FlashRegion, type PathPoint, type Trip } from './store';
 import { PLACES, distanceKm, googleAddress, nearestPlace, type Place } from './maps/gazetteer';
 import { buildFirmwareImage } from './firmwareImage';
+import { parseVersionText } from '../sim/bike/imageVersion';
+import { defaultBikeState } from '../sim/bike/state';
 import { hashPasswordSync } from './passwords';
 
 /** The seeded world: one demo account with a bike, rides, news and alarms, and firmware offers. */
@@ -28,28 +30,72 @@ export function placeText(p: Place | undefined): string {
   return full.slice(0, full.lastIndexOf(','));
 }
 
+/** Where the simulated bike's motor stops assisting; the seeded rides go faster only downhill. */
+export const ASSIST_LIMIT_KMH = defaultBikeState().mc.motorMaxSpeedKmh;
+/** The fastest a seeded downhill goes. */
+export const DOWNHILL_TOP_KMH = 38;
+
+/** Motor power at each assistance level, W (OFF and above the limit: none). */
+const MOTOR_POWER: Record<string, [number, number]> = { ECO: [50, 110], TOUR: [100, 170], BOOST: [160, 250], AUTO: [70, 220], OFF: [0, 0] };
+
+/**
+ * The speed, km/h, of seeded ride k after i of its n fixes: a start from standing, a cruise
+ * of 16 to 22 km/h that wanders with the road, held under the assistance limit, an easing
+ * off at the end, and on every third ride a downhill past the limit.
+ */
+function seedSpeed(i: number, n: number, k: number): number {
+  const cruise = 16 + ((k * 5) % 7);
+  let v = cruise + 3 * Math.sin(i / 9 + k) + 1.5 * Math.sin(i / 3.7 + 2 * k);
+  v = Math.min(v, ASSIST_LIMIT_KMH + 0.5);
+  const fromEnd = n - 1 - i;
+  if (i < 4) v = 8 + (v - 8) * (i / 4);
+  else if (fromEnd < 4) v = 10 + (v - 10) * (fromEnd / 4);
+  const hill = [0.55 * n, 0.65 * n];
+  if (k % 3 === 1 && i >= hill[0] && i <= hill[1]) {
+    const top = DOWNHILL_TOP_KMH - 2 - (k % 4) * 2;
+    v = Math.max(v, v + (top - v) * Math.sin((Math.PI * (i - hill[0])) / (hill[1] - hill[0])));
+  }
+  return v;
+}
+
+/** A round ride from `center`, one fix every 5 s, each step as long as its speed carries the bike. */
 function seedTrack(center: Place, startMs: number, n: number, k: number): PathPoint[] {
-  const radiusKm = 1 + (k % 4) * 0.6;
-  const kmPerDegLat = 111.2;
-  const kmPerDegLon = 111.2 * Math.cos((center.lat * Math.PI) / 180);
+  const kmPerDegLat = (6371.0088 * Math.PI) / 180;
+  const kmPerDegLon = kmPerDegLat * Math.cos((center.lat * Math.PI) / 180);
+  // Start a little off the centre, so the loop runs round the neighbourhood.
+  let lat = center.lat - 0.004;
+  let lon = center.lon;
   const points: PathPoint[] = [];
   for (let i = 0; i < n; i++) {
-    const a = (2 * Math.PI * i) / (n - 1) + k;
-    const wobble = 1 + 0.15 * Math.sin(i / 5);
+    if (i > 0) {
+      const km = (seedSpeed(i, n, k) * FIX_INTERVAL_MS) / 3_600_000;
+      const heading = k + (2 * Math.PI * i) / (n - 1) + 0.35 * Math.sin(i / 7);
+      lat += (km * Math.sin(heading)) / kmPerDegLat;
+      lon += (km * Math.cos(heading)) / kmPerDegLon;
+    }
+    const level = ASSIST_LEVELS[Math.floor(i / 20 + k) % ASSIST_LEVELS.length];
+    const [low, high] = MOTOR_POWER[level];
+    const wave = (i * 13 + k * 5) % 17;
     points.push({
-      latitude: round6(center.lat + (radiusKm * wobble * Math.sin(a)) / kmPerDegLat),
-      longitude: round6(center.lon + (radiusKm * 1.4 * Math.cos(a)) / kmPerDegLon),
+      latitude: round6(lat),
+      longitude: round6(lon),
       speed: 0,
-      humanPower: 80 + ((i * 7 + k * 11) % 90),
-      motorPower: 100 + ((i * 13 + k * 5) % 160),
-      assistanceLevel: ASSIST_LEVELS[Math.floor(i / 20 + k) % ASSIST_LEVELS.length],
+      humanPower: 70 + ((i * 7 + k * 11) % 110),
+      motorPower: Math.round(low + ((high - low) * wave) / 16),
+      assistanceLevel: level,
       timePoint: startMs + i * FIX_INTERVAL_MS,
       step: 1000,
     });
   }
   for (let i = 1; i < n; i++) {
-    const km = distanceKm(points[i - 1].latitude, points[i - 1].longitude, points[i].latitude, points[i].longitude);
-    points[i].speed = round2((km / FIX_INTERVAL_MS) * 3_600_000);
+    const p = points[i];
+    const km = distanceKm(points[i - 1].latitude, points[i - 1].longitude, p.latitude, p.longitude);
+    p.speed = round2((km / FIX_INTERVAL_MS) * 3_600_000);
+    // Past the limit the motor rests and the rider barely pedals.
+    if (p.speed > ASSIST_LIMIT_KMH) {
+      p.motorPower = 0;
+      p.humanPower = 20 + (i % 20);
+    }
   }
   points[0].speed = points[1]?.speed ?? 0;
   return points;
@@ -122,12 +168,11 @@ export function firmwareOffer(fields: {
     flashAddr: fields.flashAddr,
     crcReverse: fields.crcReverse,
     fileName: `${safeName}.hex`,
-    image: buildFirmwareImage(
-      fields.flashAddr,
-      fields.flashType,
+    image: buildFirmwareImage(fields.flashAddr, fields.flashType, {
       seed,
-      fields.flashType === 8 && fields.flashAddr.length === 1 && Number(fields.flashAddr[0].size_bytes) > 16384 ? 0.2 : 0.6,
-    ),
+      version: parseVersionText(fields.verSoftware),
+      fill: fields.flashType === 8 && fields.flashAddr.length === 1 && Number(fields.flashAddr[0].size_bytes) > 16384 ? 0.2 : 0.6,
+    }),
   };
 }
 

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { RateLimits } from './rateLimits';
 import type { Account, Store } from './store';
 
 /** Shared pieces of the route modules. */
@@ -8,6 +9,7 @@ export interface RouteContext {
   now: () => number;
   origin: string;
   testMode: boolean;
+  limits: RateLimits;
   /** Where e-mail codes go when not in test mode. */
   deliverMail: (to: string, purpose: string, code: string) => void;
 }

@@ -126,8 +126,14 @@ export interface MailedCode {
   purpose: CodePurpose;
   code: string;
   at: number;
-  used: boolean;
+  /** Wrong codes tried against it. */
+  wrongTries: number;
 }
+
+/** How long a mailed code works, how many wrong tries kill it, and how many codes are kept at most. */
+export const CODE_LIFETIME_MS = 10 * 60_000;
+export const CODE_WRONG_TRIES = 5;
+export const CODE_STORE_CAPACITY = 10_000;
 
 export interface StoredFile {
   contentType: string;
@@ -148,7 +154,8 @@ export class Store {
   alarms: Alarm[] = [];
   feedback: Feedback[] = [];
   firmware: FirmwareOffer[] = [];
-  mail: MailedCode[] = [];
+  /** The live code of each address and purpose, oldest first. */
+  mail = new Map<string, MailedCode>();
   avatars = new Map<string, StoredFile>();
   private nextIds = new Map<string, number>();
 
@@ -202,19 +209,42 @@ export class Store {
     return id === undefined ? undefined : this.accounts.find((a) => a.id === id);
   }
 
-  /** Records a six-digit code "sent" to an address; a newer code replaces older unused ones. */
+  /** Ends every session of the account (after its password was set anew). */
+  endSessions(accountId: number): void {
+    for (const [token, id] of this.sessions) if (id === accountId) this.sessions.delete(token);
+  }
+
+  /** Records a six-digit code "sent" to an address; it replaces the address's earlier code for the purpose. */
   mailCode(to: string, purpose: CodePurpose, at: number): MailedCode {
-    for (const m of this.mail) if (m.to === to.toLowerCase() && m.purpose === purpose) m.used = true;
-    const entry: MailedCode = { to: to.toLowerCase(), purpose, code: String(randomInt(0, 1_000_000)).padStart(6, '0'), at, used: false };
-    this.mail.push(entry);
+    const address = to.toLowerCase();
+    const key = `${purpose} ${address}`;
+    // Kept in the order mailed, so the expired and, over the capacity, the oldest are at the front.
+    this.mail.delete(key);
+    for (const [k, m] of this.mail) {
+      if (m.at + CODE_LIFETIME_MS > at && this.mail.size < CODE_STORE_CAPACITY) break;
+      this.mail.delete(k);
+    }
+    const entry: MailedCode = { to: address, purpose, code: String(randomInt(0, 1_000_000)).padStart(6, '0'), at, wrongTries: 0 };
+    this.mail.set(key, entry);
     return entry;
   }
 
-  /** Spends a code: true once for the newest unused code of that address and purpose. */
-  takeCode(to: string, purpose: CodePurpose, code: string): boolean {
-    const entry = this.mail.find((m) => m.to === to.toLowerCase() && m.purpose === purpose && !m.used && m.code === code);
-    if (!entry) return false;
-    entry.used = true;
-    return true;
+  /**
+   * Spends a code: true once for the live code of that address and purpose. A wrong code
+   * counts against it, and after a few the code is gone: a new one must be asked for.
+   */
+  takeCode(to: string, purpose: CodePurpose, code: string, at: number): boolean {
+    const key = `${purpose} ${to.toLowerCase()}`;
+    const entry = this.mail.get(key);
+    if (!entry || entry.at + CODE_LIFETIME_MS <= at) {
+      this.mail.delete(key);
+      return false;
+    }
+    if (entry.code === code) {
+      this.mail.delete(key);
+      return true;
+    }
+    if (++entry.wrongTries >= CODE_WRONG_TRIES) this.mail.delete(key);
+    return false;
   }
 }

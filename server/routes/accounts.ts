@@ -1,11 +1,14 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { verifyPassword, hashPassword } from '../passwords';
 import type { Account, CodePurpose } from '../store';
+import { tooMany, within } from '../rateLimits';
 import { body, EMAIL_RULE, LETTERS_AND_DIGITS, num, problem, requireAccount, str, text, type Query, type RouteContext } from '../http';
 
 const AVATAR_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' };
 const AVATAR_LIMIT = 5 * 1024 * 1024;
+
+const lockKey = (accountId: number) => `account ${accountId}`;
 
 function validPassword(p: string): boolean {
   return p.length >= 6 && p.length <= 100;
@@ -14,10 +17,12 @@ function validPassword(p: string): boolean {
 /** Sign-in, registration, password reset, social sign-in and binding, account and profile. */
 export function accountRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const store = () => ctx.store();
+  const limits = ctx.limits;
 
-  const sendCode = (reply: FastifyReply, email: string | undefined, purpose: CodePurpose, onlyKnown = false) => {
+  const sendCode = async (req: FastifyRequest, reply: FastifyReply, email: string | undefined, purpose: CodePurpose, onlyKnown = false) => {
     const to = email?.trim() ?? '';
     if (!EMAIL_RULE.test(to)) return problem(reply, 400, 'E-mail address malformed');
+    if (!(await within(limits.codeRequestByClient, req, reply)) || !(await within(limits.codeRequestByAddress, req, reply))) return reply;
     // Unknown addresses get the same answer, so the reset does not tell who has an account.
     if (!onlyKnown || store().findByEmail(to)) {
       const m = store().mailCode(to, purpose, ctx.now());
@@ -32,12 +37,22 @@ export function accountRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const password = str(b?.password);
     if (!username || !password) return problem(reply, 400, 'User name and password needed');
     const account = store().findByLoginOrEmail(username.trim());
+    // Unknown names are counted too, so a lock-out tells nobody which names exist.
+    const accountKey = account ? lockKey(account.id) : `name ${username.trim().toLowerCase()}`;
+    // Every attempt takes its place in both counts first and gives it back on success, so
+    // guesses sent all at once are counted before any of them is checked.
+    const byClient = await limits.signInByClient(req);
+    if (!byClient.isAllowed && byClient.isExceeded) return tooMany(reply, byClient.ttl);
+    const lockedMs = limits.signInByAccount.begin(accountKey);
+    if (lockedMs) return tooMany(reply, lockedMs);
     if (!(await verifyPassword(password, account?.passwordHash)) || !account) return problem(reply, 401, 'Bad credentials');
+    limits.signInByAccount.succeeded(accountKey);
+    await limits.signInByClient(req, { refund: true });
     reply.header('authorization', store().issueToken(account.id));
     return reply.code(200).send({});
   });
 
-  app.post('/api/getRandomByMail', async (req, reply) => sendCode(reply, text(req.query as Query, 'email'), 'register'));
+  app.post('/api/getRandomByMail', async (req, reply) => sendCode(req, reply, text(req.query as Query, 'email'), 'register'));
 
   app.post('/api/register', async (req, reply) => {
     const b = body(req);
@@ -51,23 +66,28 @@ export function accountRoutes(app: FastifyInstance, ctx: RouteContext): void {
     // Hashed before the checks, so checks and creation run with no wait between them.
     const passwordHash = await hashPassword(password);
     if (store().findByLogin(login) || store().findByEmail(email)) return problem(reply, 403, 'Login or e-mail already in use');
-    if (!store().takeCode(email, 'register', code)) return problem(reply, 400, 'Verification code wrong');
+    if (!(await within(limits.codeCheckByAddress, req, reply))) return reply;
+    if (!store().takeCode(email, 'register', code, ctx.now())) return problem(reply, 400, 'Verification code wrong');
     store().addAccount({ login, email, password: null, passwordHash, createdAt: ctx.now() });
     return reply.code(201).send({});
   });
 
-  app.post('/api/send-code/forget/email', async (req, reply) => sendCode(reply, text(req.query as Query, 'email'), 'reset', true));
+  app.post('/api/send-code/forget/email', async (req, reply) => sendCode(req, reply, text(req.query as Query, 'email'), 'reset', true));
 
   app.post('/api/account/modify-password/email', async (req, reply) => {
     const q = req.query as Query;
     const email = text(q, 'email')?.trim() ?? '';
     const code = text(q, 'code')?.trim() ?? '';
     const password = text(q, 'password') ?? '';
+    if (!(await within(limits.codeCheckByAddress, req, reply))) return reply;
     const account = store().findByEmail(email);
-    if (!account || !code || !validPassword(password) || !store().takeCode(email, 'reset', code)) {
+    if (!account || !code || !validPassword(password) || !store().takeCode(email, 'reset', code, ctx.now())) {
       return problem(reply, 400, 'E-mail or code incorrect');
     }
     account.passwordHash = await hashPassword(password);
+    // Whoever held a session before may be who the new password is meant to shut out.
+    store().endSessions(account.id);
+    limits.signInByAccount.succeeded(lockKey(account.id));
     return reply.code(200).send({});
   });
 
@@ -99,7 +119,7 @@ export function accountRoutes(app: FastifyInstance, ctx: RouteContext): void {
       return reply.code(200).send(account ? { token: store().issueToken(account.id) } : {});
     });
 
-    app.post(`${p.prefix}/verify-email`, async (req, reply) => sendCode(reply, str(body(req)?.email), p.purpose));
+    app.post(`${p.prefix}/verify-email`, async (req, reply) => sendCode(req, reply, str(body(req)?.email), p.purpose));
 
     app.post(`${p.prefix}/bind-email`, async (req, reply) => {
       const b = body(req);
@@ -110,7 +130,8 @@ export function accountRoutes(app: FastifyInstance, ctx: RouteContext): void {
       const holder = store().accounts.find((a) => a[p.field] === providerId);
       const account = store().findByEmail(email);
       if (holder && holder !== account) return problem(reply, 409, 'Identity bound to another account');
-      if (!store().takeCode(email, p.purpose, code)) return problem(reply, 400, 'Verification code wrong');
+      if (!(await within(limits.codeCheckByAddress, req, reply))) return reply;
+      if (!store().takeCode(email, p.purpose, code, ctx.now())) return problem(reply, 400, 'Verification code wrong');
       const target = account ?? store().addAccount({ login: freeLogin(email), email, password: null, createdAt: ctx.now() });
       target[p.field] = providerId;
       return reply.code(200).send({ token: store().issueToken(target.id) });

@@ -33,7 +33,7 @@ export function controlRoutes(app: FastifyInstance, ctx: RouteContext, hooks: Co
 
   app.get('/__test/mail', async (req) => {
     const to = text(req.query as Query, 'to')?.toLowerCase();
-    return ctx.store().mail.filter((m) => !to || m.to === to);
+    return [...ctx.store().mail.values()].filter((m) => !to || m.to === to);
   });
 
   app.post('/__test/reset', async () => {

@@ -3,14 +3,16 @@
 // in boot mode it answers BOOT_VERSION and the bootloader commands and nothing else, holds
 // its flash, erases it by 2048-unit sectors after a delay, stores WRITEs (the 16-bit pair
 // swap undone), checks the CRC-32 over what it holds, and START_APPLICATION returns it to
-// application mode, reporting the version a test set. Faults: silence, late replies,
-// duplicates and a bad status.
+// application mode. When the flash then holds an image whose CRC holds, the node reports the
+// version stamped at the start of that image; otherwise it keeps the version it had.
+// Faults: silence, late replies, duplicates and a bad status.
 import CRC32 from 'crc-32';
 import { QuarnDeviceAddr as A, type Signal } from '../../src/ble/protocol/signal';
 import { SignalCode as C } from '../../src/ble/protocol/signalCodes';
 import { systemClock, type Clock } from '../../src/platform/clock';
 import type { BootloaderHandler, SimBike } from './SimBike';
 import { u16le, versionBytes } from './encode';
+import { readVersionStamp } from './imageVersion';
 import type { Version } from './state';
 
 export const SimBootCommand = { ERASE: 0x01, WRITE: 0x08, CRC_CHECK: 0x10, ENTER: 0x20, START: 0x40 } as const;
@@ -130,6 +132,11 @@ class NodeBootloader {
     else held = f[3] | (f[2] << 8) | (f[1] << 16) | (f[0] << 24);
     return held >>> 0 === crc >>> 0;
   }
+
+  /** The version of the image in flash; null when it fails its CRC or carries no stamp. */
+  imageVersion(): Version | null {
+    return this.crcHolds() ? readVersionStamp(this.flash[0]) : null;
+  }
 }
 
 export interface SimBootloaderOptions {
@@ -141,8 +148,6 @@ export interface SimBootloaderOptions {
 
 export class SimBootloader implements BootloaderHandler {
   readonly nodes = new Map<number, NodeBootloader>();
-  /** The software version a node reports after START_APPLICATION; unchanged when unset. */
-  readonly nextVersion = new Map<number, Version>();
   private faults: SimBootFault[] = [];
   private readonly clock: Clock;
   private readonly sectorEraseMs: number;
@@ -239,8 +244,8 @@ export class SimBootloader implements BootloaderHandler {
       case SimBootCommand.START: {
         n.bootMode = false;
         n.log.push('START');
-        const v = this.nextVersion.get(address);
-        if (v) this.info(bike, address).softwareVersion = [...v];
+        const v = n.imageVersion();
+        if (v) this.info(bike, address).softwareVersion = v;
         return true;
       }
       default:

@@ -66,15 +66,16 @@ describe('one-field editor', () => {
     expect(results).toEqual(['181.5']);
   });
 
-  it.each<[RenameResult, string[], string]>([
-    ['ok', ['rename T  bob ', 'back'], 'bob'],
-    ['taken', ['rename T  bob '], 'ann'],
-  ])('renames the account for the user-name title: %s', async (answer, log, name) => {
+  it.each<[RenameResult, string[], string, string | undefined]>([
+    ['ok', ['rename T  bob ', 'back'], 'bob', undefined],
+    ['taken', ['rename T  bob '], 'ann', 'Username already exists'],
+    ['invalid', ['rename T  bob '], 'ann', 'Username should be letters or numbers!'],
+  ])('renames the account for the user-name title: %s', async (answer, log, name, toast) => {
     const e = renderEditor({ title: 'Username', value: 'ann', tips: 't' }, answer);
     type(' bob ');
     await e.done();
     expect(e.log).toEqual(log);
     expect(e.store.getState().user.userName).toBe(name);
-    if (answer === 'taken') expect(e.toasts().at(-1)).toBe('Username already exists');
+    if (toast) expect(e.toasts().at(-1)).toBe(toast);
   });
 });

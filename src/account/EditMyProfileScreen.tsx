@@ -12,7 +12,7 @@ import { updateUser } from '../state/actions/UserActions';
 import type { RootState } from '../state/types';
 import { accountApi, type AccountApi } from './accountApi';
 import { isLettersAndDigits } from './inputRules';
-import { isMeasure } from './profileRules';
+import { isMeasure, renameRefusalText } from './profileRules';
 
 export interface EditMyProfileParams {
   title?: string;
@@ -55,10 +55,11 @@ export function EditMyProfileScreen({
       LoadingToast.showCustom(I18n.t('Component.Connecting'));
       const result = await api.rename(token, typed);
       LoadingToast.hideCustom();
+      const refusal = renameRefusalText(result);
       if (result === 'ok') {
         dispatch(updateUser({ userName: typed.trim() }));
         navigation.goBack();
-      } else if (result === 'taken') toast(I18n.t('Login.UsernameAlreadyExists'));
+      } else if (refusal) toast(I18n.t(refusal));
       else
         dialogs.alert({
           title: I18n.t('Component.NOTIFICATION'),

@@ -57,6 +57,19 @@ describe('profile screen', () => {
     expect(wheelPicker.isShowing()).toBe(false);
   });
 
+  it('shows empty height and weight fields as fields to fill in', () => {
+    renderProfile('T');
+    for (const [key, tip] of [
+      ['height', 'Please enter your height'],
+      ['weight', 'Please enter your weight'],
+    ]) {
+      const field = screen.getByTestId(`profile-${key}`);
+      expect(field.getAttribute('placeholder')).toBe(tip);
+      expect(getComputedStyle(field).borderBottomStyle).toBe('solid');
+      expect(parseFloat(getComputedStyle(field).borderBottomWidth)).toBeGreaterThan(0);
+    }
+  });
+
   it('shows a guest no fields, and the sign-in prompt, confirmed with "Yes", instead of a picker', () => {
     renderProfile('');
     expect(screen.queryByTestId('profile-height')).toBeNull();

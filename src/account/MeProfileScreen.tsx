@@ -168,6 +168,8 @@ export function MeProfileScreen({ navigation, backButton = liveBackButton }: { n
         <TextInput
           style={styles.input}
           value={fields[key]}
+          placeholder={I18n.t(key === 'height' ? 'Me.EnterHeight' : 'Me.EnterWeight')}
+          placeholderTextColor={PLACEHOLDER_COLOR}
           onChangeText={set(key)}
           onFocus={closePicker}
           keyboardType="decimal-pad"
@@ -231,13 +233,26 @@ export function MeProfileScreen({ navigation, backButton = liveBackButton }: { n
   );
 }
 
+const PLACEHOLDER_COLOR = '#777';
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#1e1e1e' },
   headerButton: { paddingHorizontal: 14, paddingVertical: 8 },
   avatarRow: { minHeight: 90, justifyContent: 'space-between' },
   label: { color: '#fff', fontSize: 16, width: 120 },
   value: { flex: 1, color: '#ccc', fontSize: 16, textAlign: 'right' },
-  valueRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, color: '#fff', fontSize: 16, textAlign: 'right', paddingVertical: 8 },
+  // A web input is wide by itself; without a zero minimum it pushes the unit past the edge.
+  valueRow: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
+  // An underline, so a field looks editable also while it is empty.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    color: '#fff',
+    fontSize: 16,
+    textAlign: 'right',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#666',
+  },
   unit: { color: '#ccc', fontSize: 16, marginLeft: 6 },
 });

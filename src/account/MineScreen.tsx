@@ -77,6 +77,15 @@ export function MineScreen({ navigation }: { navigation: MineNavigation }) {
       setLocalLanguage,
       dispatch,
       emitLanguageChange: () => events.emit(APP_EVENTS.languageChange),
+      loadFailed: (retry) =>
+        dialogs.alert({
+          title: I18n.t('Component.NOTIFICATION'),
+          message: I18n.t('Component.NetworkFailed'),
+          buttons: [
+            { text: I18n.t('Me.cancel'), style: 'cancel' },
+            { text: I18n.t('Route.ClickRetry'), onPress: () => void retry() },
+          ],
+        }),
     });
   };
 

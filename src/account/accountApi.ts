@@ -16,7 +16,7 @@ import type { BikeRecord } from '../app/globals';
  *
  * The account's own requests take the user's token as stored ("" for a guest):
  * - account → the JSON object, or null; profile → ProfileResult;
- * - rename → 'ok' | 'taken' (460) | 'refused' | 'failed' (no answer);
+ * - rename → 'ok' | 'taken' (460) | 'invalid' (400: the name refused) | 'refused' | 'failed' (no answer);
  * - saveProfile → true on 2xx; uploadAvatar → the new picture's address, or null.
  */
 
@@ -54,7 +54,7 @@ export type ProfileResult =
   /** No answer, or a body that is not a JSON object. */
   | { kind: 'failed' };
 
-export type RenameResult = 'ok' | 'taken' | 'refused' | 'failed';
+export type RenameResult = 'ok' | 'taken' | 'invalid' | 'refused' | 'failed';
 
 /** A picture for the avatar upload. */
 export interface AvatarFile {
@@ -179,7 +179,8 @@ export function createAccountApi(api: BackendApi): AccountApi {
       const res = await send('/account', { method: 'POST', token, body: { login: login.trim() } });
       if (!res) return 'failed';
       if (res.ok) return 'ok';
-      return res.status === 460 ? 'taken' : 'refused';
+      if (res.status === 460) return 'taken';
+      return res.status === 400 ? 'invalid' : 'refused';
     },
     async saveProfile(token, profile) {
       return !!(await send('/user-profiles/save', { method: 'PUT', token, body: profile }))?.ok;

@@ -123,7 +123,8 @@ const styles = StyleSheet.create({
     minHeight: 46,
     marginBottom: 10,
   },
-  input: { flex: 1, color: '#fff', fontSize: 16, paddingVertical: 10 },
+  // A web input is wide by itself; without a zero minimum it pushes the code button past the line.
+  input: { flex: 1, minWidth: 0, color: '#fff', fontSize: 16, paddingVertical: 10 },
   codeButton: { paddingHorizontal: 12, height: 32, borderRadius: 4, alignItems: 'center', justifyContent: 'center', minWidth: 90 },
   codeText: { color: '#fff', fontSize: 13 },
   button: { height: 46, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 24 },

@@ -44,6 +44,7 @@ describe('password sign-in', () => {
     ['400', { status: 400 }, 'Login.LoginFailedCheck'],
     ['409', { status: 409 }, 'Login.LoginFailedCheck'],
     ['500', { status: 500, body: 'not json' }, 'Login.LoginFailedCheck'],
+    ['429 (too many attempts)', { status: 429, headers: { 'retry-after': '30' } }, 'Login.LoginFailed'],
     ['2xx without a token', { status: 200, body: {} }, 'Login.LoginFailed'],
     ['no answer', { fail: true }, 'Login.LoginFailed'],
   ])('answered %s: toast, spinner gone, nothing stored', async (_n, route, toast) => {

@@ -104,7 +104,8 @@ export function createLoginFlow(deps: LoginFlowDeps): LoginFlow {
       ui.hideLoading();
       if (disposed) return;
       if (result.kind === 'signedIn') await enter(result.token, f.username);
-      else if (result.kind === 'refused') ui.toast(ui.t('Login.LoginFailedCheck'));
+      // Too many attempts (429) is no wrong password: the rider is asked to try again later.
+      else if (result.kind === 'refused' && result.status !== 429) ui.toast(ui.t('Login.LoginFailedCheck'));
       else ui.toast(ui.t('Login.LoginFailed'));
     },
 

@@ -4,7 +4,8 @@ import type { FakeRoute } from '../platform/http/fake';
 import { createFakeKeepAwake } from '../platform/keepAwake/fake';
 import { createFakeKeyValueStore } from '../platform/storage/fake';
 import { createPreferenceStorage } from '../state/PreferenceStorage';
-import { UPDATE_BIKE_CODE, UPDATE_LANGUAGE, UPDATE_USER } from '../state/actionTypes';
+import { IDENTIFY_USER, UPDATE_BIKE_CODE, UPDATE_LANGUAGE, UPDATE_USER } from '../state/actionTypes';
+import { sessionMark } from '../state/rideOwner';
 import { flowHarness } from './flowTestHarness';
 import { applyLanguage, loadMeAccount } from './meTab';
 import { readSwitches, setAutoPause, setPowerSaving } from './userMenuSwitches';
@@ -29,7 +30,7 @@ describe('Me tab loads', () => {
   it('asks for bikes and account at once with the token as stored, and takes the first bike', async () => {
     const s = load({
       bikes: ok([{ id: 7, code: 'C7', type: 't', color: 'red', batteryPossion: 'down', extra: 1 }, { id: 8 }]),
-      account: ok({ imageUrl: 'https://x/a.png', login: 'ann' }),
+      account: ok({ id: 5, imageUrl: 'https://x/a.png', login: 'ann', email: 'ann@example.com' }),
     });
     const running = s.run('T');
     // Both went out before either answered.
@@ -39,6 +40,7 @@ describe('Me tab loads', () => {
     expect(s.bikes).toEqual([{ id: 7, code: 'C7', type: 't', color: 'red', batteryPossion: 'down' }]);
     expect(s.actions).toEqual([
       { type: UPDATE_BIKE_CODE, bikeCode: 'C7' },
+      { type: IDENTIFY_USER, identity: { id: '5', session: sessionMark('T'), names: ['ann', 'ann@example.com'] } },
       { type: UPDATE_USER, userChange: { userIcon: 'https://x/a.png' } },
       { type: UPDATE_USER, userChange: { userName: 'ann' } },
     ]);
@@ -48,7 +50,14 @@ describe('Me tab loads', () => {
     ['no bikes: the remembered one is forgotten', ok([]), ok({}), '', [{}], []],
     ['bodies that are not JSON', { status: 200, body: 'x' }, { status: 502, body: '<html>' }, '', [], []],
     ['no answers', { fail: true }, { fail: true }, '', [], []],
-    ['a typed name kept over the login; an empty avatar left', ok({ not: 'a list' }), ok({ imageUrl: '', login: 'ann' }), 'bob', [], []],
+    [
+      'a typed name kept over the login; an empty avatar left; a login without an id names the account',
+      ok({ not: 'a list' }),
+      ok({ imageUrl: '', login: 'ann' }),
+      'bob',
+      [],
+      [{ type: IDENTIFY_USER, identity: { id: 'login:ann', session: sessionMark('T'), names: ['ann'] } }],
+    ],
   ])('%s', async (_n, bikes, account, userName, bikeCalls, actions) => {
     const s = load({ bikes, account }, userName);
     await s.run('T');
@@ -62,16 +71,33 @@ describe('language pick', () => {
     const log: string[] = [];
     let loaded: () => void = () => undefined;
     const done = applyLanguage('CZ', {
-      loadLanguage: (code) => new Promise<void>((r) => (loaded = () => (log.push(`loaded ${code}`), r()))),
+      loadLanguage: (code) => new Promise<boolean>((r) => (loaded = () => (log.push(`loaded ${code}`), r(true)))),
       setLocalLanguage: (code) => log.push(`locale ${code}`),
       dispatch: (a) => log.push(`${a.type} ${(a as { language?: string }).language}`),
       emitLanguageChange: () => log.push('event'),
+      loadFailed: () => log.push('failed'),
     });
     await Promise.resolve();
     expect(log).toEqual([]);
     loaded();
     await done;
     expect(log).toEqual(['loaded CZ', 'locale CZ', `${UPDATE_LANGUAGE} CZ`, 'event']);
+  });
+
+  it('texts that cannot be fetched: tells the rider, keeps the language and stores nothing; the retry fetches again', async () => {
+    const log: string[] = [];
+    const answers = [false, true];
+    let retry: () => Promise<void> = async () => undefined;
+    await applyLanguage('DE', {
+      loadLanguage: async (code) => (log.push(`load ${code}`), answers.shift()!),
+      setLocalLanguage: (code) => log.push(`locale ${code}`),
+      dispatch: (a) => log.push(`${a.type} ${(a as { language?: string }).language}`),
+      emitLanguageChange: () => log.push('event'),
+      loadFailed: (again) => (log.push('failed'), (retry = again)),
+    });
+    expect(log).toEqual(['load DE', 'failed']);
+    await retry();
+    expect(log).toEqual(['load DE', 'failed', 'load DE', 'locale DE', `${UPDATE_LANGUAGE} DE`, 'event']);
   });
 });
 

@@ -51,9 +51,12 @@ const form: ProfileFields = {
 
 describe('profile load', () => {
   it('fills gender, measures and birthday from the answer', async () => {
-    const s = setup(() => ({ status: 200, body: { gender: '2', height: 180, weight: 0, birthday: new Date(1985, 4, 7).getTime() } }));
+    const birthday = new Date(1985, 4, 7).getTime();
+    const s = setup(() => ({ status: 200, body: { gender: '2', height: 180, weight: 0, birthday } }));
     await s.flow.load();
-    expect(s.filled).toEqual([{ gender: 'Me.Female', height: '180', weight: '', birth: '1985-05-07', selectedDay: [1985, 5, 7] }]);
+    expect(s.filled).toEqual([
+      { gender: 'Me.Female', height: '180', weight: '', birth: '1985-05-07', selectedDay: [1985, 5, 7], loadedBirthday: birthday },
+    ]);
     expect(s.http.calls[0].req.headers?.Authorization).toBe('T');
   });
 
@@ -94,6 +97,8 @@ describe('profile save', () => {
       true,
     ],
     ['460', { status: 460 }, ['/account'], ['loading:Component.Connecting', 'hide', 'toast:Login.UsernameAlreadyExists'], false],
+    // A name the back-end does not take is told so, not blamed on the network.
+    ['400', { status: 400 }, ['/account'], ['loading:Component.Connecting', 'hide', 'toast:Login.UsernameFormat'], false],
     ['500', { status: 500 }, ['/account'], ['loading:Component.Connecting', 'hide', 'network alert'], false],
     ['no answer', { fail: true }, ['/account'], ['loading:Component.Connecting', 'hide', 'network alert'], false],
   ])('renames first; answered %s', async (_n, rename, sent, shown, renamed) => {
@@ -103,6 +108,19 @@ describe('profile save', () => {
     expect(s.http.calls[0].req.body).toBe('{"login":"bob"}');
     expect(s.shown).toEqual(shown);
     expect(s.actions).toEqual(renamed ? [{ type: UPDATE_USER, userChange: { userName: ' bob ' } }] : []);
+  });
+
+  it('sends a birthday set in another zone back unchanged while the wheels were not used, and a picked day as local midnight', async () => {
+    process.env.TZ = 'Asia/Shanghai';
+    const setInShanghai = new Date(1990, 4, 17).getTime();
+    process.env.TZ = 'Europe/Amsterdam';
+    const s = setup(() => ({ status: 200, body: { gender: '1', height: 180, weight: 70, birthday: setInShanghai } }));
+    await s.flow.load();
+    const loaded = { ...form, ...s.filled[0] };
+    await s.flow.save(loaded);
+    await s.flow.save({ ...loaded, birth: '1990-05-18', selectedDay: [1990, 5, 18] });
+    const sent = s.http.calls.filter((c) => c.url.endsWith('/user-profiles/save')).map((c) => JSON.parse(String(c.req.body)).birthday);
+    expect(sent).toEqual([setInShanghai, new Date(1990, 4, 18).getTime()]);
   });
 
   it('takes a failed save for one, and sends "" for no birthday and no gender', async () => {

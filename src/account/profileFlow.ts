@@ -5,11 +5,12 @@ import { updateUser } from '../state/actions/UserActions';
 import type { AccountApi } from './accountApi';
 import {
   avatarFileName,
-  birthdayValue,
+  birthdayToSave,
   genderCode,
   genderText,
   measureText,
   profileSaveCheck,
+  renameRefusalText,
   roundMeasure,
   timeFormat,
   type Day,
@@ -23,6 +24,8 @@ export interface ProfileFields {
   weight: string;
   birth: string;
   selectedDay: Day | null;
+  /** The birthday as loaded, sent back unchanged while the form shows its day. */
+  loadedBirthday?: unknown;
 }
 
 export interface ProfileUi {
@@ -67,7 +70,7 @@ export function createProfileFlow(deps: ProfileFlowDeps): ProfileFlow {
     if (!ui.isLoading()) ui.showLoading(ui.t('Component.Connecting'));
     const saved = await api.saveProfile(deps.user().token, {
       gender: genderCode(fields.gender, genders()),
-      birthday: birthdayValue(fields.selectedDay),
+      birthday: birthdayToSave(fields.selectedDay, fields.loadedBirthday),
       height,
       weight,
     });
@@ -90,7 +93,7 @@ export function createProfileFlow(deps: ProfileFlowDeps): ProfileFlow {
           height: measureText(p.height),
           weight: measureText(p.weight),
           birth: day?.birth ?? '',
-          ...(day ? { selectedDay: day.selectedDay } : {}),
+          ...(day ? { selectedDay: day.selectedDay, loadedBirthday: p.birthday } : {}),
         });
       } else if (result.kind === 'failed' || token) {
         // An error answer fills nothing; a guest has no profile to miss.
@@ -125,7 +128,8 @@ export function createProfileFlow(deps: ProfileFlowDeps): ProfileFlow {
         return;
       }
       ui.hideLoading();
-      if (renamed === 'taken') ui.toast(ui.t('Login.UsernameAlreadyExists'));
+      const refusal = renameRefusalText(renamed);
+      if (refusal) ui.toast(ui.t(refusal));
       else ui.networkFailedAlert();
     },
 

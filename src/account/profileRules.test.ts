@@ -56,6 +56,13 @@ describe('numbers and dates', () => {
     expect(timeFormat(birthday)?.birth ?? null).toBe(birth);
   });
 
+  it.each(['America/New_York', 'Pacific/Auckland', 'UTC'])('reads a date without a time as that day in %s', (zone) => {
+    process.env.TZ = zone;
+    expect(timeFormat('1990-05-17')).toEqual({ birth: '1990-05-17', selectedDay: [1990, 5, 17] });
+    expect(timeFormat('2000-2-29')?.birth).toBe('2000-02-29');
+    expect([timeFormat('1990-02-30'), timeFormat('1990-13-01')]).toEqual([null, null]);
+  });
+
   it.each(['America/Los_Angeles', 'Asia/Shanghai'])('sends a loaded birthday back as local midnight of the same day in %s', (zone) => {
     const before = process.env.TZ;
     process.env.TZ = zone;

@@ -1,5 +1,6 @@
 import type { TextKey } from '../i18n';
 import type { WheelEntry } from '../platform/wheelPicker';
+import type { RenameResult } from './accountApi';
 import { isLettersAndDigits } from './inputRules';
 
 // The profile screen's rules, free of the screen: checks, rounding, birthday conversions,
@@ -14,6 +15,16 @@ export function profileSaveCheck(f: { userName: string; height: string; weight: 
   if (f.height.trim() === '') return 'Me.EnterHeight';
   if (f.weight.trim() === '') return 'Me.EnterWeight';
   if (!isMeasure(f.height) || !isMeasure(f.weight)) return 'Me.InputNumberFormatError';
+  return null;
+}
+
+/**
+ * The toast of a rename the back-end refused: a name in use, or one it does not take (told
+ * which characters a name may hold). Null for any other outcome, which gets the network alert.
+ */
+export function renameRefusalText(result: RenameResult): TextKey | null {
+  if (result === 'taken') return 'Login.UsernameAlreadyExists';
+  if (result === 'invalid') return 'Login.UsernameFormat';
   return null;
 }
 
@@ -38,10 +49,17 @@ export const dayText = ([y, m, d]: Day): string => `${y}-${two(m)}-${two(d)}`;
 
 /**
  * A loaded `birthday` as the day it falls on here: epoch milliseconds as a number or as digit
- * text, or a date text. "" and null are none; an unreadable value is none too.
+ * text, or a date text; a date alone ("1990-05-17") is that day wherever the phone is. "" and
+ * null are none; an unreadable value is none too.
  */
 export function timeFormat(birthday: unknown): { birth: string; selectedDay: Day } | null {
   if (birthday === undefined || birthday === null || birthday === '') return null;
+  const dateOnly = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(String(birthday).trim());
+  if (dateOnly) {
+    const [y, m, d] = dateOnly.slice(1).map(Number);
+    if (m < 1 || m > 12 || d < 1 || d > daysInMonth(y, m)) return null;
+    return { birth: dayText([y, m, d]), selectedDay: [y, m, d] };
+  }
   const ms = typeof birthday === 'number' ? birthday : /^-?\d+$/.test(String(birthday).trim()) ? Number(String(birthday).trim()) : NaN;
   const date = Number.isNaN(ms) ? new Date(String(birthday)) : new Date(ms);
   if (Number.isNaN(date.getTime())) return null;
@@ -51,6 +69,18 @@ export function timeFormat(birthday: unknown): { birth: string; selectedDay: Day
 
 /** The saved `birthday`: local midnight at the start of the day, or "" without one. */
 export const birthdayValue = (day: Day | null): number | '' => (day ? new Date(day[0], day[1] - 1, day[2]).getTime() : '');
+
+/**
+ * The `birthday` a save sends: the loaded value as it came while the form still shows its day,
+ * so a birthday set in another zone does not move by a day each time the profile is saved;
+ * else the chosen day's local midnight.
+ */
+export function birthdayToSave(day: Day | null, loaded: unknown): number | string {
+  const shown = timeFormat(loaded);
+  if (day && shown && (typeof loaded === 'number' || typeof loaded === 'string') && dayText(shown.selectedDay) === dayText(day))
+    return loaded;
+  return birthdayValue(day);
+}
 
 export const FIRST_YEAR = 1900;
 export const LAST_YEAR = 2019;

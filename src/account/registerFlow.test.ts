@@ -105,6 +105,7 @@ describe('plain sign-up', () => {
   it.each<[string, FakeRoute, string]>([
     ['403', { status: 403 }, 'Login.RegisterFailedUsed'],
     ['409', { status: 409 }, 'Login.RegisterFailed'],
+    ['429 (too many attempts)', { status: 429 }, 'Login.RegisterFailed'],
     ['500', { status: 500 }, 'Login.RegisterFailed'],
     ['no answer', { fail: true }, 'Login.RegisterFailed'],
   ])('answered %s: %s, and the screen stays', async (_n, route, toast) => {

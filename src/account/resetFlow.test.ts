@@ -34,6 +34,7 @@ describe('password reset', () => {
   it.each<[string, FakeRoute, string]>([
     ['400', { status: 400 }, 'Login.EmailorVerificationIncorrect'],
     ['403', { status: 403 }, 'Login.ResetFailed'],
+    ['429 (too many attempts)', { status: 429 }, 'Login.ResetFailed'],
     ['500', { status: 500 }, 'Login.ResetFailed'],
     ['no answer', { fail: true }, 'Login.ResetFailed'],
   ])('answered %s: %s, and the screen stays', async (_n, route, toast) => {

@@ -2,7 +2,8 @@
 // manager follows when the link code has loaded.
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { View, StyleSheet } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { View, StyleSheet, type ViewStyle } from 'react-native';
 import { DialogHostView, dialogs } from '../platform/dialogs';
 import { WheelPickerHostView, wheelPicker } from '../platform/wheelPicker';
 import { StoreFactory } from '../state';
@@ -37,8 +38,9 @@ const beforeLift = () => {
 
 /** Hands the store to every screen and draws nothing until the saved state is back. */
 export function AppRoot() {
+  const language = useSyncExternalStore(appStore.store.subscribe, () => appStore.store.getState().user.language);
   return (
-    <View style={styles.root}>
+    <View style={[styles.root, language === 'KO' && keepKoreanWords]}>
       <Provider store={appStore.store}>
         <PersistGate persistor={appStore.persistor} loading={null} onBeforeLift={beforeLift}>
           <AppNavigator />
@@ -51,3 +53,6 @@ export function AppRoot() {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
+
+// Korean breaks lines between words, never inside one; every text below inherits the rule.
+const keepKoreanWords = { wordBreak: 'keep-all' } as ViewStyle;

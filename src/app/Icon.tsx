@@ -48,6 +48,14 @@ export function iconUri(name: IconName, color: string): string {
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" ` +
     `stroke-width="2" stroke-linecap="round" stroke-linejoin="round" color="${color.replace(/[^#\w(),.% -]/g, '')}">` +
     `${GLYPHS[name]}</svg>`;
+  return svgDataUri(svg);
+}
+
+/**
+ * An SVG text as a picture address. Not the "utf8," form: react-native-web encodes that one
+ * itself, so an SVG already encoded would be encoded twice and never load.
+ */
+export function svgDataUri(svg: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 

@@ -1,6 +1,6 @@
-import { useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { getParametersIcon } from '../app/edition';
 import { Carousel } from '../app/widgets/Carousel';
 import { I18n, type TextKey } from '../i18n';
@@ -42,23 +42,31 @@ const pick = (s: PageValues): PageValues => ({
   IGHPower: s.IGHPower,
 });
 
+/**
+ * The values a page shows: the store's, followed as the bike's replies come (a page opened
+ * before the first read-back would otherwise show zeros), except those the rider has moved.
+ */
+function useParameterValues() {
+  const stored = useSelector((s: RootState) => pick(s.settings), shallowEqual);
+  const [moved, setMoved] = useState<Partial<PageValues>>({});
+  const values = useMemo(() => ({ ...stored, ...moved }), [stored, moved]);
+  const move = (field: ParameterField, value: number) => setMoved((m) => ({ ...m, [field]: value }));
+  return { values, moved, move };
+}
+
 /** Restart times and power reductions of the shifting system, written to the bike on Done. */
 export function ParametersScreen({ navigation }: { navigation: HeaderNavigation }) {
   const { manager, loading } = useBikeDeps();
   const store = useStore<RootState>();
   const dispatch = useDispatch();
   const showSystem = useSelector((s: RootState) => s.settings.showSystem);
-  const [values, setValues] = useState<PageValues>(() => pick(store.getState().settings));
+  const { values, moved, move } = useParameterValues();
   const [pages] = useState(() => parameterPagesFor(showSystem));
   const [scrollEnabled, setScrollEnabled] = useState(true);
-  // Only what the rider moved is sent from the page; the rest is the bike's own.
-  const touched = useRef(new Set<ParameterField>());
 
   const onDone = () => {
     const system = store.getState().settings.showSystem;
     const rdType = rdTypeOf(system);
-    const moved: Partial<PageValues> = {};
-    for (const field of touched.current) moved[field] = values[field];
     return runShiftDone(manager(), loading, {
       store: () => {
         // Only the system's own group; the others come from the bike's next reply.
@@ -75,6 +83,7 @@ export function ParametersScreen({ navigation }: { navigation: HeaderNavigation 
           dispatch(updateIGHPower(values.IGHPower));
         }
       },
+      // Only what the rider moved is sent from the page; the rest is the bike's own.
       block: (readBack) => buildShiftBlock(readBack, moved),
     });
   };
@@ -82,10 +91,7 @@ export function ParametersScreen({ navigation }: { navigation: HeaderNavigation 
 
   const pageProps: ParameterPageProps = {
     values,
-    onValueChange: (field, value) => {
-      touched.current.add(field);
-      setValues((v) => ({ ...v, [field]: value }));
-    },
+    onValueChange: move,
     onSlidingStart: () => setScrollEnabled(false),
     onSlidingComplete: () => setScrollEnabled(true),
   };
@@ -108,10 +114,9 @@ export function ParametersScreen({ navigation }: { navigation: HeaderNavigation 
 /** A parameter page opened on its own by its route name: the store's values, nothing written, the page's name as its title. */
 function standalone(Page: ComponentType<ParameterPageProps>, name: string, title: TextKey) {
   function StandalonePage({ navigation }: { navigation: { setOptions(options: object): void } }) {
-    const settings = useSelector((s: RootState) => s.settings);
-    const [values, setValues] = useState<PageValues>(() => pick(settings));
+    const { values, move } = useParameterValues();
     useLayoutEffect(() => navigation.setOptions({ title: I18n.t(title) }), [navigation]);
-    return <Page values={values} onValueChange={(field, value) => setValues((v) => ({ ...v, [field]: value }))} />;
+    return <Page values={values} onValueChange={move} />;
   }
   StandalonePage.displayName = name;
   return StandalonePage;

@@ -49,10 +49,18 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('Bluetooth rename', () => {
-  it.each(['   ', 'A'.repeat(21), 'Zoë', ''])('refuses %j with the rename alert and sends nothing', async (name) => {
+  it.each([
+    ['   ', 'BlueTooth.Rename'],
+    ['A'.repeat(21), 'BlueTooth.Rename'],
+    ['', 'BlueTooth.Rename'],
+    // Characters the display cannot hold get the text that says which ones it can.
+    ['Zoë', 'Login.UsernameFormat'],
+    ['Vélo', 'Login.UsernameFormat'],
+    ['QN\u0007', 'Login.UsernameFormat'],
+  ] as const)('refuses %j with the alert %s and sends nothing', async (name, key) => {
     const r = rig();
     await expect(r.rename.rename(name)).resolves.toBe(false);
-    expect(r.dialogs.getState().alerts.map((a) => a.message)).toEqual([I18n.t('BlueTooth.Rename')]);
+    expect(r.dialogs.getState().alerts.map((a) => a.message)).toEqual([I18n.t(key)]);
     expect(r.steps).toEqual([]);
   });
 

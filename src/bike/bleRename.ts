@@ -58,7 +58,7 @@ export function createBleRename(deps: RenameDeps): BleRenameController {
   let disposed = false;
   const pending = new Set<unknown>();
 
-  const notify = (key: 'BlueTooth.Rename' | 'BlueTooth.BlueToothConnect') =>
+  const notify = (key: 'BlueTooth.Rename' | 'BlueTooth.BlueToothConnect' | 'Login.UsernameFormat') =>
     dialogs.alert({ title: I18n.t('Component.NOTIFICATION'), message: I18n.t(key), buttons: [{ text: I18n.t('Component.OK') }] });
   const later = (fn: () => void, ms: number) => {
     const handle = timers.setTimeout(() => {
@@ -77,7 +77,9 @@ export function createBleRename(deps: RenameDeps): BleRenameController {
     async rename(name) {
       // 1 to 20 printable ASCII characters, blanks around kept; nothing else is sent.
       if (!name.trim() || !isValidBleName(name)) {
-        notify('BlueTooth.Rename');
+        // A name the display cannot hold ("Vélo") is told so by the nearest text there is:
+        // letters and digits always do. An empty or overlong one asks for a name.
+        notify(name.trim() && /[^\x20-\x7e]/.test(name) ? 'Login.UsernameFormat' : 'BlueTooth.Rename');
         return false;
       }
       if (!manager.isConnected) {

@@ -5,6 +5,8 @@ import type { BikeState } from '../../sim/bike/state';
 import { QuarnDeviceAddr as A } from '../ble/protocol/signal';
 import { SignalCode as C } from '../ble/protocol/signalCodes';
 import { I18n, loadLanguage, setLocalLanguage } from '../i18n';
+import { shiftingRecord } from '../ride/bikeStoreBridge';
+import { updateSetting } from '../state/actions/SettingsActions';
 import { initialSettings } from '../state/initialState';
 import type { SettingsState } from '../state/types';
 import { AdjustmentScreen } from './AdjustmentScreen';
@@ -71,6 +73,17 @@ describe('shifting parameters', () => {
     expect(w.nav.goBack).toHaveBeenCalledTimes(1);
     expect(overlayShown()).toBe(false);
     expect(w.bike.state.mc.shift.slice(2, 4)).toEqual([99, 31]);
+  });
+
+  it("opened before the bike's first read-back, shows what the bike holds once it comes, except a control already moved", async () => {
+    const w = await bikeWorld({ connected: false, preloaded: settings({ showSystem: 'RD' }) });
+    w.show(ParametersScreen);
+    const shown = () => ['RDMAX', 'RDMIN', 'RDPower'].map((f) => screen.getByTestId(`param-${f}-value`).textContent);
+    expect(shown()).toEqual(['0', '0', '0%']);
+    setSlider('param-RDMIN', 305, 200);
+    // The read-back as the bridge stores it.
+    act(() => void w.store.dispatch(updateSetting(shiftingRecord({ RD_FIRST: 800, RD_LAST: 400, PrRd: 0.2, AVG_CAD: 45 }))));
+    expect(shown()).toEqual(['800', '305', '20%']);
   });
 
   it('opens on the pages of the system: rear then front for RDFD, the hub alone for IGH', async () => {

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { I18n } from '../i18n';
-import { HeaderButton } from './HeaderButton';
+import { HeaderButton, useTitleBetweenButtons } from './HeaderButton';
 
 export interface HeaderNavigation {
   setOptions(options: object): void;
@@ -22,6 +22,7 @@ export interface HeaderButtonsOptions {
 export function useHeaderButtons(navigation: HeaderNavigation, options: HeaderButtonsOptions): void {
   const latest = useRef(options);
   const running = useRef(false);
+  const onButtonLayout = useTitleBetweenButtons(navigation, options.title ?? '');
   useLayoutEffect(() => {
     latest.current = options;
   });
@@ -40,11 +41,23 @@ export function useHeaderButtons(navigation: HeaderNavigation, options: HeaderBu
       }
     };
     navigation.setOptions({
-      title: latest.current.title ?? '',
-      headerLeft: () => <HeaderButton text={latest.current.cancelText ?? I18n.t('Me.cancel')} onPress={cancel} testID="header-cancel" />,
+      headerLeft: () => (
+        <HeaderButton
+          text={latest.current.cancelText ?? I18n.t('Me.cancel')}
+          onPress={cancel}
+          testID="header-cancel"
+          onLayout={onButtonLayout}
+        />
+      ),
       headerRight: () => (
-        <HeaderButton text={I18n.t('Component.Done')} onPress={() => void done()} color={latest.current.doneColor} testID="header-done" />
+        <HeaderButton
+          text={I18n.t('Component.Done')}
+          onPress={() => void done()}
+          color={latest.current.doneColor}
+          testID="header-done"
+          onLayout={onButtonLayout}
+        />
       ),
     });
-  }, [navigation]);
+  }, [navigation, onButtonLayout]);
 }

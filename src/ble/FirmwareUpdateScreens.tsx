@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { HeaderButton } from '../bike/HeaderButton';
+import { HeaderButton, useTitleBetweenButtons } from '../bike/HeaderButton';
 import { I18n } from '../i18n';
 import type { RootState } from '../state/types';
 import { FirmwareUpdateView, type FirmwareUpdateViewDeps, type FirmwareUpdateViewRef } from './FirmwareUpdateView';
@@ -61,14 +61,15 @@ function useUpdateScreen(kind: keyof typeof NODES, { navigation, route, manager,
     return () => setPause(m, node.pause, false);
   }, [manager, navigation, node.pause]);
 
+  const onButtonLayout = useTitleBetweenButtons(navigation, I18n.t(node.title));
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: I18n.t(node.title),
       headerLeft: () => (
         <HeaderButton
           text="Cancel"
           color="#fff"
           testID="firmware-cancel"
+          onLayout={onButtonLayout}
           onPress={() => {
             (stopGiven ?? (() => stop.current()))();
             navigation.goBack();
@@ -76,7 +77,7 @@ function useUpdateScreen(kind: keyof typeof NODES, { navigation, route, manager,
         />
       ),
     });
-  }, [navigation, node.title, stopGiven]);
+  }, [navigation, stopGiven, onButtonLayout]);
 
   return (
     <View style={styles.root} testID={node.testID}>

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeBackButton } from '../platform/backButton/fake';
 import { createFakeChart } from '../platform/chart/fake';
 import { createFakeMap } from '../platform/mapView/fake';
@@ -70,6 +70,10 @@ function show(ride: Partial<TripRecord>, options: { inChina?: string; os?: 'andr
 }
 
 describe('ride details page', () => {
+  // The ride starts at 1551945909 s and its first point at 0 ms; both are shown as times in UTC here.
+  beforeEach(() => {
+    process.env.TZ = 'UTC';
+  });
   const track = [at(10, 20, { speed: 10, humanPower: 100, timePoint: 0 }), at(10.01, 20.02, { speed: 30, motorPower: 50 })];
 
   it('draws the platform map once on the region with the coloured track and both markers, and the power chart', () => {
@@ -114,7 +118,9 @@ describe('ride details page', () => {
     const t = show({ paths: [], trip: 10, avgSpeed: 20, calorie: 12.34 }, { km: false });
     expect(screen.getByTestId('route-trip').textContent).toMatch(/MILE6\.2/);
     expect(screen.getByTestId('route-trip').textContent).toContain('12.3');
-    expect(screen.getByTestId('route-speed-cadence').textContent).toMatch(/MPH12/);
+    expect(screen.getByTestId('route-speed-cadence').textContent).toContain('MPH');
+    const avg = [...screen.getByTestId('route-figures-AVG').children].map((c) => c.textContent);
+    expect(avg).toEqual(['AVG', '12', '0']);
     expect(t.backButton.press()).toBe(true);
     expect(t.navigation.goBack).toHaveBeenCalled();
     expect(screen.getByTestId('route-details-title').textContent).toBe('2019-03-07 08:05:09');

@@ -40,9 +40,11 @@ const liveDeps = (): RouteDetailsDeps => ({
 const round = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.round(v) : 0);
 const oneDecimal = (v: unknown) => (typeof v === 'number' && v ? v.toFixed(1) : '0');
 
+// The figures stand in rows, not columns: a title that wraps makes its row taller, and every
+// value stays level with the values and labels beside it.
 function Figure({ title, unit, value, color }: { title: string; unit: string; value: string; color: string }) {
   return (
-    <View style={styles.figure}>
+    <View style={[styles.column, styles.figure]}>
       <Text style={[styles.figureTitle, { color }]}>
         {title}
         {'  '}
@@ -127,46 +129,48 @@ export function RouteDetailsScreen({
             />
           )}
         </View>
-        <View style={styles.block} testID="route-trip">
-          <View style={styles.column}>
+        <View style={styles.table} testID="route-trip">
+          <View style={[styles.row, styles.figureRow]} testID="route-figures-trip">
             <Figure title={I18n.t('Static.Trip')} unit={isUseKm ? 'KM' : 'MILE'} value={km2mile(isUseKm, ride.trip, 1)} color={primary} />
-            <Figure title={I18n.t('Home.Calorie')} unit="KCal" value={oneDecimal(ride.calorie)} color={primary} />
-          </View>
-          <View style={styles.column}>
             <Figure
               title={I18n.t('Home.Trip_Time')}
               unit="HH:MM:SS"
               value={ride.tripTime ? tripTimeConver(ride.tripTime) : '0'}
               color={primary}
             />
+          </View>
+          <View style={[styles.row, styles.figureRow]} testID="route-figures-body">
+            <Figure title={I18n.t('Home.Calorie')} unit="KCal" value={oneDecimal(ride.calorie)} color={primary} />
             <Figure title={I18n.t('Route.HeartBeat')} unit="BPM" value={String(round(ride.avgHeartbeat))} color={primary} />
           </View>
         </View>
         <Separator />
-        <View style={styles.block} testID="route-speed-cadence">
-          <View style={styles.labels}>
-            <Text style={styles.label}> </Text>
-            <Text style={styles.label}>AVG</Text>
-            <Text style={styles.label}>MAX</Text>
-          </View>
-          <View style={styles.column}>
-            <Text style={[styles.figureTitle, { color: COLORS.SpeedColor }]}>
+        <View style={styles.table} testID="route-speed-cadence">
+          <View style={[styles.row, styles.titleRow]}>
+            <View style={styles.labels} />
+            <Text style={[styles.columnTitle, { color: COLORS.SpeedColor }]}>
               {I18n.t('Static.Speed')}
               {'  '}
               <Text style={styles.unit}>{isUseKm ? 'KM/H' : 'MPH'}</Text>
             </Text>
-            <Text style={[styles.lineValue, { color: COLORS.SpeedColor }]}>{km2mile(isUseKm, ride.avgSpeed, 0)}</Text>
-            <Text style={[styles.lineValue, { color: COLORS.SpeedColor }]}>{km2mile(isUseKm, ride.maxSpeed, 0)}</Text>
-          </View>
-          <View style={styles.column}>
-            <Text style={[styles.figureTitle, { color: COLORS.CadenceColor }]}>
+            <Text style={[styles.columnTitle, { color: COLORS.CadenceColor }]}>
               {I18n.t('Home.Cadence')}
               {'  '}
               <Text style={styles.unit}>{I18n.t('Static.RPM')}</Text>
             </Text>
-            <Text style={[styles.lineValue, { color: COLORS.CadenceColor }]}>{round(ride.avgCadence)}</Text>
-            <Text style={[styles.lineValue, { color: COLORS.CadenceColor }]}>{round(ride.maxCadence)}</Text>
           </View>
+          {(
+            [
+              ['AVG', km2mile(isUseKm, ride.avgSpeed, 0), round(ride.avgCadence)],
+              ['MAX', km2mile(isUseKm, ride.maxSpeed, 0), round(ride.maxCadence)],
+            ] as const
+          ).map(([label, speed, cadence]) => (
+            <View style={styles.row} key={label} testID={`route-figures-${label}`}>
+              <Text style={[styles.label, styles.labels]}>{label}</Text>
+              <Text style={[styles.lineValue, styles.column, { color: COLORS.SpeedColor }]}>{speed}</Text>
+              <Text style={[styles.lineValue, styles.column, { color: COLORS.CadenceColor }]}>{cadence}</Text>
+            </View>
+          ))}
         </View>
         {power.showTrend ? (
           <>
@@ -221,11 +225,15 @@ const styles = StyleSheet.create({
   backIcon: { width: 20, height: 20 },
   black: { color: '#000', fontSize: 15 },
   headerTitle: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
-  block: { flexDirection: 'row', paddingHorizontal: FW(30), paddingVertical: FW(24) },
+  table: { paddingHorizontal: FW(30), paddingVertical: FW(24) },
+  row: { flexDirection: 'row' },
+  titleRow: { alignItems: 'flex-end' },
+  figureRow: { alignItems: 'flex-end' },
+  columnTitle: { flex: 1, fontSize: 14, lineHeight: 20, paddingBottom: 5, paddingRight: 8 },
   column: { flex: 1 },
   labels: { width: FW(100) },
   label: { color: COLORS.titleColor, fontSize: 14, lineHeight: 30 },
-  figure: { marginBottom: FW(20) },
+  figure: { marginBottom: FW(20), paddingRight: 8 },
   figureTitle: { fontSize: 14, lineHeight: 30 },
   figureValue: { fontSize: 24, fontWeight: '600' },
   lineValue: { fontSize: 18, lineHeight: 30 },

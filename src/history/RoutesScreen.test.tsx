@@ -36,7 +36,7 @@ function setup(options: { rides?: TripRecord[]; token?: string; answer?: (url: U
     if (url.pathname === '/api/path/all/trip-id') return { body: [{ latitude: 1, longitude: 2 }] };
     return { status: 200, body: {} };
   });
-  const clock = createManualClock(Date.UTC(2026, 11, 26, 10));
+  const clock = createManualClock(new Date(2026, 11, 26, 10).getTime());
   const dialogs = createFakeDialogHost(clock);
   const backButton = createFakeBackButton();
   const picker = createFakeWheelPicker();
@@ -109,6 +109,15 @@ describe('Routes tab', () => {
     expect(t.urls()).toContain('/trip/paging?page=1&size=10&wd=&startTime=2025-06-01&endTime=2025-06-30');
     expect(screen.getByText('Oops! No routes')).toBeTruthy();
     expect(screen.queryByTestId('ride-start')).toBeNull();
+  });
+
+  it('a tab left open over New Year offers the new year, still opening at the day the tab opened', async () => {
+    const t = setup();
+    await t.settle();
+    act(() => t.clock.advance(new Date(2027, 0, 1, 0, 0, 1).getTime() - t.clock.now()));
+    act(() => t.params().navigateRightPress!());
+    expect(t.picker.getState().columns[0].at(-1)).toBe('2027');
+    expect(t.picker.getState().columns.map((c, i) => c[t.picker.getState().indexes[i]])).toEqual(['2026', '12', '26']);
   });
 
   it('two taps on a row within 600 ms open the ride once, with its track', async () => {

@@ -190,7 +190,8 @@ export function RoutesScreen({
       clock: d.clock,
       hidePicker: () => d.picker.hide(),
     });
-    // The filter's wheels open at the date the tab opened, every time.
+    // The filter's wheels open at the date the tab opened, every time; the years they offer run to
+    // the current one, read each time they open (the tab lives across New Year).
     return { deps: d, routes: r, pickerStart: getCurrentTime(d.clock.now()) };
   });
   // Drawn again with the list, so the empty view follows the date filter.
@@ -202,7 +203,7 @@ export function RoutesScreen({
 
   const showDatePicker = useCallback(() => {
     deps.picker.init({
-      data: createDateData(pickerStart[0]),
+      data: createDateData(getCurrentTime(deps.clock.now())[0]),
       selected: pickerStart,
       title: I18n.t('Other.SelectedDate'),
       ...appPickerLook(),

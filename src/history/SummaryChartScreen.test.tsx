@@ -67,17 +67,17 @@ describe('summary chart screen', () => {
     fireEvent.click(screen.getByTestId('summary-segments-segment-1'));
     t.rightPress();
     fireEvent.click(screen.getByTestId('summary-field-startTime'));
-    expect(t.shown()).toEqual(['2026', '52']);
+    expect(t.shown()).toEqual(['2026', '51']); // the week of Sunday 20 December, not the next
     act(() => t.picker.selectValues(['2026', '50']));
     act(() => t.picker.confirm());
     fireEvent.click(screen.getByTestId('summary-field-endTime'));
-    expect(t.shown()).toEqual(['2026', '52']); // today again, not the value picked
+    expect(t.shown()).toEqual(['2026', '51']); // this week again, not the value picked
     act(() => t.picker.confirm());
     expect(screen.getByTestId('summary-field-startTime').textContent).toContain('2026-50');
     fireEvent.click(screen.getByTestId('summary-search'));
     await t.settle();
     expect(screen.queryByTestId('summary-dialog')).toBeNull();
-    expect(t.urls().at(-1)).toBe('mode=WEEK&startTime=2026-12-13&endTime=2026-12-27');
+    expect(t.urls().at(-1)).toBe('mode=WEEK&startTime=2026-12-13&endTime=2026-12-20');
   });
 
   it('the header button empties the fields while the dialog is open; one filled field asks for both', async () => {
@@ -92,6 +92,15 @@ describe('summary chart screen', () => {
     act(() => t.picker.confirm());
     fireEvent.click(screen.getByTestId('summary-search'));
     expect(t.toast).toHaveBeenCalledWith('Chart.Tip1_QueryTime');
+  });
+
+  it('a screen left open over New Year offers the new year on its wheels, still opening at the day it opened', () => {
+    const t = setup();
+    act(() => t.clock.advance(new Date(2027, 0, 1, 0, 0, 1).getTime() - t.clock.now()));
+    t.rightPress();
+    fireEvent.click(screen.getByTestId('summary-field-startTime'));
+    expect(t.picker.getState().columns[0].at(-1)).toBe('2027');
+    expect(t.shown()).toEqual(['2026', '12', '26']);
   });
 
   it('the back key hides the picker, then closes the dialog, then leaves, always taken', () => {

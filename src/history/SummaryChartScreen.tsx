@@ -46,7 +46,6 @@ export function SummaryChartScreen({
   const [deps] = useState(() => given ?? liveDeps());
   // Where the wheels open, fixed when the screen opens: picking does not move them.
   const [positions] = useState(() => openingPositions(deps.now()));
-  const [currentYear] = useState(() => new Date(deps.now()).getFullYear());
   const [segmentIndex, setSegmentIndex] = useState(0);
   const [isShow, setIsShow] = useState(false);
   const [currentPiker, setCurrentPiker] = useState<PickerKind | ''>('');
@@ -97,7 +96,8 @@ export function SummaryChartScreen({
     if (!currentPiker) return;
     setSelectedTime(field);
     deps.picker.init({
-      data: choosePickerData(currentPiker, currentYear),
+      // Years up to the current one, read now: the screen may have opened before New Year.
+      data: choosePickerData(currentPiker, new Date(deps.now()).getFullYear()),
       selected: positions[currentPiker],
       title: I18n.t(field === 'startTime' ? 'Chart.StartTime' : 'Chart.EndTime'),
       ...appPickerLook(),

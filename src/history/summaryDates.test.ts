@@ -8,6 +8,7 @@ import {
   headline,
   openingPositions,
   referenceSunday,
+  weekOfSunday,
 } from './summaryDates';
 
 const at = (y: number, m: number, d: number) => new Date(y, m - 1, d, 12).getTime();
@@ -59,11 +60,11 @@ describe('summary periods', () => {
   });
 
   it.each([
-    [at(2019, 3, 15), '2018-09-01'],
-    [at(2019, 8, 31), '2019-02-01'],
-    [at(2019, 1, 31), '2018-07-01'],
-  ])('the default month period starts on the first, six months back', (now, start) => {
-    expect(defaultPeriod('MONTH', now)).toEqual({ startTime: start, endTime: new Date(now).toISOString().slice(0, 10) });
+    [at(2019, 3, 15), '2018-09-01', '2019-03-15'],
+    [at(2019, 8, 31), '2019-02-01', '2019-08-31'],
+    [at(2019, 1, 31), '2018-07-01', '2019-01-31'],
+  ])('the default month period starts on the first, six months back', (now, startTime, endTime) => {
+    expect(defaultPeriod('MONTH', now)).toEqual({ startTime, endTime });
   });
 
   it('checks months and sends the first of each', () => {
@@ -82,9 +83,23 @@ describe('summary periods', () => {
     expect(getWeekInYear(now)).toBe(week);
   });
 
-  it('opens the wheels at today, a week past 52 at 52, with years up to the current one', () => {
-    expect(openingPositions(at(2020, 12, 31)).weekPiker).toEqual([2020, 52]);
-    expect(openingPositions(at(2026, 12, 26))).toEqual({ dayPiker: [2026, 12, 26], weekPiker: [2026, 52], monthPiker: [2026, 12] });
+  it.each([
+    ['a Wednesday in June', at(2027, 6, 16), [2027, 24], '2027-06-13'],
+    ['a Sunday, its own week', at(2027, 1, 3), [2027, 1], '2027-01-03'],
+    ['1 January, before the first Sunday', at(2027, 1, 1), [2026, 52], '2026-12-27'],
+    ['the last day of a 54-week year', at(2020, 12, 31), [2020, 52], '2020-12-27'],
+    ['a leap day', at(2028, 2, 29), [2028, 9], '2028-02-27'],
+    ['a 53rd Sunday', at(2034, 12, 31), [2034, 53], '2034-12-31'],
+    ['the night of a clock change', new Date(2027, 2, 28, 3, 30).getTime(), [2027, 13], '2027-03-28'],
+  ] as const)('the week of %s is the one its Sunday begins, %j from %s', (_, now, week, sunday) => {
+    expect(weekOfSunday(now)).toEqual(week);
+    expect(referenceSunday(week[0], week[1])).toBe(sunday);
+  });
+
+  it('opens the wheels at today, the week whose Sunday began this one (a 53rd at 52), with years up to the current one', () => {
+    expect(openingPositions(at(2034, 12, 31)).weekPiker).toEqual([2034, 52]);
+    expect(openingPositions(at(2027, 6, 16)).weekPiker).toEqual([2027, 24]);
+    expect(openingPositions(at(2026, 12, 26))).toEqual({ dayPiker: [2026, 12, 26], weekPiker: [2026, 51], monthPiker: [2026, 12] });
     const days = choosePickerData('dayPiker', 2026);
     const labels = days.map((y) => (typeof y === 'string' ? y : y.label));
     expect(labels.at(0)).toBe('2018');

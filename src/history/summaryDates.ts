@@ -50,11 +50,29 @@ export function getWeekInYear(now: number): number {
   return Math.ceil((n + 2 * J) / 7);
 }
 
+const weekday = (day: number) => new Date(day * DAY_MS).getUTCDay(); // Sunday 0
+
+function firstSunday(year: number): number {
+  const jan1 = dayNumber(year, 1, 1);
+  return jan1 + ((7 - weekday(jan1)) % 7);
+}
+
 /** The Sunday week `week` of `year` stands for: the first Sunday of the year, plus whole weeks. */
 export function referenceSunday(year: number, week: number): string {
-  const jan1 = dayNumber(year, 1, 1);
-  const first = jan1 + ((7 - new Date(jan1 * DAY_MS).getUTCDay()) % 7);
-  return fromDayNumber(first + 7 * (week - 1));
+  return fromDayNumber(firstSunday(year) + 7 * (week - 1));
+}
+
+/**
+ * The week, as year and number, whose Sunday is the one that began the week of a moment: early
+ * in January, before the year's first Sunday, a week of the year before. The inverse of
+ * referenceSunday; a year with 53 Sundays ends in week 53.
+ */
+export function weekOfSunday(now: number): [number, number] {
+  const [y, m, d] = localDay(now);
+  const today = dayNumber(y, m, d);
+  const sunday = today - weekday(today);
+  const year = new Date(sunday * DAY_MS).getUTCFullYear();
+  return [year, (sunday - firstSunday(year)) / 7 + 1];
 }
 
 export interface Period {
@@ -69,8 +87,8 @@ export function defaultPeriod(mode: SummaryMode, now: number): Period {
   const endTime = fromDayNumber(today);
   if (mode === 'DAY') return { startTime: fromDayNumber(today - 6), endTime };
   if (mode === 'WEEK') {
-    const weekday = new Date(today * DAY_MS).getUTCDay() || 7; // Monday 1 .. Sunday 7
-    return { startTime: fromDayNumber(today - weekday - 42), endTime };
+    const lastSunday = today - (weekday(today) || 7); // a week back on a Sunday
+    return { startTime: fromDayNumber(lastSunday - 42), endTime };
   }
   // From the first of the month, so going back never lands on a day a month lacks.
   const back = y * 12 + (m - 1) - 6;
@@ -149,10 +167,15 @@ export function choosePickerData(kind: PickerKind, currentYear: number): WheelEn
   return years;
 }
 
-/** Where the wheels of each kind open: today, this week (kept within 1..52) and this month. */
+/**
+ * Where the wheels of each kind open: today, this month, and the week whose Sunday began this week,
+ * so that confirming it sends that Sunday and never one to come (a 53rd week opens at 52, the
+ * wheel's last).
+ */
 export function openingPositions(now: number): Record<PickerKind, number[]> {
   const [y, m, d] = localDay(now);
-  return { dayPiker: [y, m, d], weekPiker: [y, Math.min(52, Math.max(1, getWeekInYear(now)))], monthPiker: [y, m] };
+  const [weekYear, week] = weekOfSunday(now);
+  return { dayPiker: [y, m, d], weekPiker: [weekYear, Math.min(52, week)], monthPiker: [y, m] };
 }
 
 /** A confirmed wheel choice in the field's form: YYYY-MM-DD, YYYY-WW or YYYY-MM. */

@@ -10,8 +10,17 @@ describe('ride texts', () => {
     [0, '00:00:00'],
   ])('riding time %i s shows %s', (s, text) => expect(tripTimeConver(s)).toBe(text));
 
-  it('start time in local time (the tests run in UTC)', () => {
-    expect(timestampChangeData(1551945909)).toBe('2019-03-07 08:05:09');
+  it.each([
+    ['UTC', '2019-03-07 08:05:09'],
+    ['Europe/Amsterdam', '2019-03-07 09:05:09'],
+    ['America/New_York', '2019-03-07 03:05:09'],
+    ['Pacific/Auckland', '2019-03-07 21:05:09'],
+    ['Pacific/Kiritimati', '2019-03-07 22:05:09'],
+    ['America/Los_Angeles', '2019-03-07 00:05:09'],
+    ['America/St_Johns', '2019-03-07 04:35:09'],
+  ])('start time 08:05:09 UTC in %s shows %s', (zone, text) => {
+    process.env.TZ = zone;
+    expect(timestampChangeData(1551945909)).toBe(text);
   });
 
   it.each([
@@ -45,7 +54,7 @@ describe('date filter', () => {
   });
 
   it('offers "All" and 2018 to the current year, so the opening date is always on the wheels', () => {
-    const [year, month, day] = getCurrentTime(Date.UTC(2026, 11, 26, 12));
+    const [year, month, day] = getCurrentTime(new Date(2026, 11, 26, 12).getTime());
     expect([year, month, day]).toEqual([2026, 12, 26]);
     const years = createDateData(year);
     expect(labels(years)).toEqual(['All', '2018', '2019', '2020', '2021', '2022', '2023', '2024', '2025', '2026']);

@@ -133,7 +133,7 @@ const de: TranslationTable = {
   Static: {
     RouteTrip: 'Fahrtstrecke',
     RouteTime: 'Fahrtdauer',
-    Trip: 'Tagesstrecke',
+    Trip: 'Strecke',
     ODO: 'Gesamtstrecke',
     Cadence: 'Trittfrequenz',
     Altitude: 'Höhe',

@@ -30,7 +30,7 @@ const fr: TranslationTable = {
     Cadence: 'CADENCE',
     Power2: 'PUISSANCE',
     Heart: 'FRÉQUENCE CARDIAQUE',
-    Heart2: 'Fréquence cardiaque',
+    Heart2: 'Pouls',
     Calorie: 'Calorie',
     Trip_Time: 'Durée du trajet',
     Edit: 'Modifier',
@@ -131,7 +131,7 @@ const fr: TranslationTable = {
     Tube: 'Tube',
   },
   Static: {
-    RouteTrip: 'Distance du trajet',
+    RouteTrip: 'Dist. du trajet',
     RouteTime: 'Durée du trajet',
     Trip: 'Distance',
     ODO: 'Odomètre',

@@ -85,12 +85,12 @@ export function tableKeyOfLanguage(code: string | null | undefined): LanguageTab
 }
 
 /**
- * Fetches the table of a language code once; resolves when it can be used. A table that
- * cannot be fetched leaves that language to the English fallback, and the promise still
- * resolves, so nothing waiting on it hangs.
+ * Fetches the table of a language code once; resolves true when it can be used. A table that
+ * cannot be fetched resolves false (that language falls back to English), so nothing waiting
+ * on it hangs; asking again fetches again.
  */
-export function loadLanguage(code: string | null | undefined): Promise<void> {
-  return interfaceTables.load(tableKeyOfLanguage(code)).then(() => undefined);
+export function loadLanguage(code: string | null | undefined): Promise<boolean> {
+  return interfaceTables.load(tableKeyOfLanguage(code));
 }
 
 /**

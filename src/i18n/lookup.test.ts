@@ -79,9 +79,9 @@ describe('loading the language tables', () => {
   });
 
   it('resolves at once for English and unknown codes', async () => {
-    await expect(loadLanguage('EN')).resolves.toBeUndefined();
-    await expect(loadLanguage('XX')).resolves.toBeUndefined();
-    await expect(loadLanguage(undefined)).resolves.toBeUndefined();
+    await expect(loadLanguage('EN')).resolves.toBe(true);
+    await expect(loadLanguage('XX')).resolves.toBe(true);
+    await expect(loadLanguage(undefined)).resolves.toBe(true);
   });
 });
 

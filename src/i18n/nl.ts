@@ -27,7 +27,7 @@ const nl: TranslationTable = {
     BluetoothTip:
       'Door een beperking van het Android-systeem moet u eerst GPS inschakelen en daarna opnieuw verbinding maken via Bluetooth.',
     Speed: 'SNELHEID',
-    Cadence: 'TRAPFREQUENTIE',
+    Cadence: 'CADANS',
     Power2: 'VERMOGEN',
     Heart: 'HARTSLAG',
     Heart2: 'Hartslag',
@@ -59,7 +59,7 @@ const nl: TranslationTable = {
     MotorState: 'Motorstatus',
     MotorSN: 'Motor S/N',
     DisplayState: 'Displaystatus',
-    DisplaySN: 'Serienummer display',
+    DisplaySN: 'Display S/N',
     SoftwareVersion: 'Softwareversie',
     BootVersion: 'Bootloaderversie',
     HardwareVersion: 'Hardwareversie',

@@ -288,6 +288,8 @@ describe('texts kept in English', () => {
       'Status.Current',
       // "Scherm" is also the app's own screens (hoofdscherm, kaartscherm): the part is the display.
       'Status.Display',
+      // Like its siblings Motor S/N and Accu S/N.
+      'Status.DisplaySN',
     ],
   };
 
@@ -318,6 +320,15 @@ describe('texts kept in English', () => {
     ['ko', 'Status.RoadRace', 'Road Bike'],
     ['ko', 'Status.Treck', 'Trecking Bike'],
     ['ko', 'Status.CustomizeType', 'ETC'],
+    ['ko', 'Status.Tube', '프레임 내장'],
+    ['ko', 'Component.PlanFailed', '이 목적지까지의 경로를 찾을 수 없습니다'],
+    ['ko', 'Login.Tips1', '다음에 동의합니다: {appFullNamePlaceholder}의 '],
+    ['it', 'Status.Tube', 'Integrata nel telaio'],
+    ['it', 'Static.Trip', 'Distanza'],
+    ['de', 'Static.Trip', 'Strecke'],
+    ['cz', 'tab.tab_Routes', 'Moje jízdy'],
+    ['cz', 'Home.Alarm', 'Alarmy'],
+    ['nl', 'Home.Cadence', 'CADANS'],
   ];
   const exactRows = EXACT.filter(([lang]) => filled.some(([l]) => l === lang));
   each(exactRows)('%s: %s is %j', (lang, name, text) => {

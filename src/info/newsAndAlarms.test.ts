@@ -122,8 +122,21 @@ describe('news list', () => {
   });
 
   it('takes counts and dates as the back-end writes them', () => {
+    process.env.TZ = 'UTC';
     expect([countOf({ count: 3 }), countOf({ count: ' 4 ' }), countOf({})]).toEqual([3, 4, NaN]);
     expect([timeSpilt('2024-05-06T10:00:00Z'), timeSpilt(''), timeSpilt(undefined)]).toEqual(['2024-05-06', '', '']);
+  });
+
+  it.each([
+    ['Pacific/Auckland', '2027-01-02T20:00:00.000Z', '2027-01-03'],
+    ['America/New_York', '2027-01-03T03:00:00Z', '2027-01-02'],
+    ['UTC', '2027-01-03T00:30:00+01:00', '2027-01-02'],
+    ['Pacific/Auckland', '2027-01-02T20:00:00', '2027-01-02'], // no zone: the date as written
+    ['Pacific/Auckland', '2027-01-02', '2027-01-02'],
+    ['Pacific/Auckland', 'soon', 'soon'],
+  ])('in %s a news item created %s shows %s', (zone, createdAt, shown) => {
+    process.env.TZ = zone;
+    expect(timeSpilt(createdAt)).toBe(shown);
   });
 });
 

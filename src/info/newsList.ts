@@ -1,6 +1,7 @@
 import type { BackendApi } from '../app/backendApi';
 import type { CacheApi } from '../app/cacheApi';
 import { createPagedList, type PagedListController } from '../app/pagedList';
+import { timeFormat } from './alarmList';
 
 // The news list's logic: pages through the "news" cache service, and a tap's read mark and
 // unread count. Plain TypeScript; the screen draws the list and opens the detail.
@@ -25,9 +26,17 @@ export interface NewsDeps {
   setBadgeCount(value: number): void;
 }
 
-/** Its first 10 characters (the date), or the empty text. */
+/** A date and time that names its zone: "Z" or an offset such as "+01:00". */
+const ZONED = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/i;
+
+/**
+ * The date of a creation time: a time that names its zone as the local date of that moment (09:00
+ * in Auckland on 3 January is 20:00 UTC on the 2nd), any other text its first 10 characters.
+ */
 export function timeSpilt(text: string | null | undefined): string {
-  return typeof text === 'string' ? text.slice(0, 10) : '';
+  if (typeof text !== 'string') return '';
+  if (ZONED.test(text.trim())) return timeFormat(text.trim()).slice(0, 10) || text.slice(0, 10);
+  return text.slice(0, 10);
 }
 
 /** The unread count of an answer: a number, a text of digits, else not a number. */

@@ -26,6 +26,7 @@ describe('NewsListScreen', () => {
   });
 
   it('dims read items, and a tap opens the item dimmed from then on; closing says "news"', async () => {
+    process.env.TZ = 'UTC'; // the creation times below are shown as dates in UTC
     const rows = [
       {
         id: 1,

@@ -56,6 +56,9 @@ describe('RideButtons', () => {
       holdDown('ride-end');
       act(() => vi.advanceTimersByTime(500));
       expect(screen.getByTestId('ride-end-ring').getAttribute('aria-label')).toBe('50');
+      // The picture the browser gets decodes once to the SVG (not to its encoded text).
+      const src = screen.getByTestId('ride-end-ring').querySelector('img')!.getAttribute('src')!;
+      expect(decodeURIComponent(src.slice(src.indexOf(',') + 1))).toMatch(/^<svg .*stroke-dasharray="106\.81 /);
       act(() => vi.advanceTimersByTime(500));
       release('ride-end');
       expect(screen.queryByTestId('ride-end-ring')).toBeNull();

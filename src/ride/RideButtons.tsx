@@ -26,6 +26,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { isPalunexVersion } from '../app/globals';
 import { FONT_SIZE, FW } from '../app/layout';
+import { svgDataUri } from '../app/Icon';
 import { Touchable } from '../app/Touchable';
 import { I18n } from '../i18n';
 import homeEnd from '../Image/Home/home_end.svg';
@@ -82,7 +83,7 @@ function ringUri(size: number, percent: number, color: string): string {
     `<circle cx="${size / 2}" cy="${size / 2}" r="${r}" fill="none" stroke="rgba(255,255,255,0.5)" stroke-width="1"/>` +
     `<circle cx="${size / 2}" cy="${size / 2}" r="${r}" fill="none" stroke="${color}" stroke-width="1" ` +
     `stroke-dasharray="${((c * percent) / 100).toFixed(2)} ${c.toFixed(2)}" transform="rotate(-90 ${size / 2} ${size / 2})"/></svg>`;
-  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+  return svgDataUri(svg);
 }
 
 function usePressHandlers(props: LandscapeRideButtonsProps) {

@@ -21,7 +21,7 @@ export function StatisticTile({ name, detailText, unit, image, testID }: Statist
   return (
     <View style={[styles.tile, { width: side, height: side }]} testID={testID}>
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={2}>
           {name}
         </Text>
         <Text style={styles.value} testID={testID && `${testID}-value`}>
@@ -38,8 +38,9 @@ export function StatisticTile({ name, detailText, unit, image, testID }: Statist
 
 const styles = StyleSheet.create({
   tile: { borderRadius: 10, backgroundColor: '#3c3c3c', overflow: 'hidden' },
-  texts: { flex: 1, justifyContent: 'center', paddingLeft: FW(20) },
-  name: { color: '#fff', fontSize: FONT_SIZE(14) },
+  texts: { flex: 1, justifyContent: 'center', paddingHorizontal: FW(20) },
+  // Two lines at most, broken between words, so a long name stays inside the tile.
+  name: { color: '#fff', fontSize: FONT_SIZE(14), lineHeight: FONT_SIZE(17) },
   value: { color: '#fff', fontSize: FONT_SIZE(25), marginTop: FW(20) },
   unit: { color: '#929292', fontSize: FONT_SIZE(10), marginTop: FW(16) },
   picture: { position: 'absolute', right: FW(20), bottom: FW(20), width: FW(65), height: FW(65) },

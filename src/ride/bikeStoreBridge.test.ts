@@ -152,14 +152,22 @@ describe('brand registration against the stand-in', () => {
     expect(s.store().userBikes.some((u) => u.brandKey === 'C')).toBe(true);
   });
 
-  it('an empty brand asks for the list each time and creates nothing; a text unfit for a tag sends nothing', async () => {
+  it('an empty brand asks for the list each time and creates nothing; an overlong or control-character text sends nothing', async () => {
     const { reg, tags } = registration();
     await reg.onBrand('');
     await reg.onBrand('');
-    await reg.onBrand('Q<script>');
     await reg.onBrand('x'.repeat(41));
+    await reg.onBrand('Q\u0000B');
     expect(tags).toEqual([]);
     expect(await requests()).toEqual(['GET /api/user-bike/my/all', 'GET /api/user-bike/my/all']);
+  });
+
+  it.each(['QUARN BIKE', 'Q<script>'])('registers the brand "%s", unfit for a tag, and keeps it out of the tags', async (brand) => {
+    const { reg, tags } = registration();
+    await reg.onBrand(brand);
+    expect(s.store().userBikes.map((u) => u.brandKey)).toContain(brand);
+    expect(tags).toEqual([['A', 'B']]);
+    expect(reg.registered).toBe(true);
   });
 
   it('one attempt at a time, and an answer after the screen went changes nothing', async () => {

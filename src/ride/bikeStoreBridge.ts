@@ -83,8 +83,10 @@ export const BRIDGED_EVENTS = [
   constants.QuarnBleSingal0124Received,
 ] as const;
 
-/** A brand text from the bike (an unchecked peer) goes into a tag or a request only in this form. */
+/** A brand text from the bike (an unchecked peer) becomes a push tag only in this form. */
 export const SAFE_BRAND = /^[A-Za-z0-9_-]{1,40}$/;
+/** It travels in a JSON body, where blanks and other printable characters are safe ("QUARN BIKE"). */
+export const REGISTRABLE_BRAND = /^[^\p{Cc}]{1,40}$/u;
 
 export interface BrandRegistrationDeps {
   api: BackendApi;
@@ -131,7 +133,7 @@ export function createBrandRegistration(deps: BrandRegistrationDeps): BrandRegis
       return;
     }
     if (!brand) return;
-    tags.push(brand);
+    if (SAFE_BRAND.test(brand)) tags.push(brand);
     const created = await deps.api.request('/user-bike/create', { method: 'POST', token, body: { brandKey: brand } });
     if (!live || created.status !== 200) return;
     registered = true;
@@ -145,7 +147,7 @@ export function createBrandRegistration(deps: BrandRegistrationDeps): BrandRegis
     async onBrand(payload) {
       const brand = typeof payload === 'string' ? payload : String(payload ?? '');
       if (registered || running || !live) return;
-      if (brand !== '' && !SAFE_BRAND.test(brand)) return;
+      if (brand !== '' && !REGISTRABLE_BRAND.test(brand)) return;
       running = true;
       try {
         await attempt(brand);

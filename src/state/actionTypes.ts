@@ -32,6 +32,7 @@ export const UPDATE_LANGUAGE = 'UPDATE_LANGUAGE';
 export const REMOVE_USER = 'REMOVE_USER';
 export const INIT_USER = 'INIT_USER';
 export const UPDATE_TOKEN = 'UPDATE_TOKEN';
+export const IDENTIFY_USER = 'IDENTIFY_USER';
 
 // settings
 export const SHOW_SYSTEM = 'SHOW_SYSTEM';

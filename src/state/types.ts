@@ -53,7 +53,10 @@ export interface RouteRecord {
   sampleCount?: number;
   heartbeatCount?: number;
   calorieSum?: number;
-  /** The user name of the rider who started the ride. */
+  /** Whose ride it is (see rideOwner): the account's id, or the sign-in it was recorded under. */
+  ownerId?: string;
+  ownerSession?: string;
+  /** The name typed at sign-in, as older versions stored it; moved to `ownerId` when the account is known. */
   owner?: string;
 }
 
@@ -65,7 +68,10 @@ export interface QueuedRoute {
   endPlace?: string;
   path?: PathPoint[];
   isShow?: boolean;
-  /** The user name of the rider who recorded it: only that rider's sign-in sends it. */
+  /** Whose ride it is (see rideOwner): only a sign-in to that account sends it. */
+  ownerId?: string;
+  ownerSession?: string;
+  /** The name typed at sign-in, as older versions stored it; moved to `ownerId` when the account is known. */
   owner?: string;
   [member: string]: unknown;
 }
@@ -92,6 +98,9 @@ export interface UserState {
   /** Empty for a guest. Never written into the persisted root: it lives in the credential store. */
   token: string;
   language: LanguageCode | string;
+  /** The account's id from the back-end's account request, and the mark of the sign-in it came over. */
+  accountId?: string;
+  accountSession?: string;
 }
 
 export type ShiftingSystem = 'RD' | 'RDFD' | 'IGH';

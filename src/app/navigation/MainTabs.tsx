@@ -48,7 +48,8 @@ function tabOptions(tab: TabRouteName): BottomTabNavigationOptions {
 
 /** The bottom bar's look; a tab that hides the bar (the Home tab in landscape) sets its own display only. */
 export function tabBarStyle() {
-  return { backgroundColor: 'black', height: Screen.TabbarHeight || undefined, borderTopWidth: 0 };
+  // The bottom padding keeps labels drawn in a tall script (Chinese) off the window's edge.
+  return { backgroundColor: 'black', height: Screen.TabbarHeight || undefined, borderTopWidth: 0, paddingBottom: 3 };
 }
 
 export function MainTabs() {
@@ -81,5 +82,5 @@ const styles = StyleSheet.create({
   iconBox: { width: 26, height: 26 },
   icon: { width: 24, height: 24 },
   dot: { position: 'absolute', top: -1, right: -3, width: 8, height: 8, borderRadius: 4, backgroundColor: '#DD2526' },
-  label: { fontSize: 11 },
+  label: { fontSize: 11, lineHeight: 14 },
 });

@@ -14,7 +14,7 @@ const help = {
     contents7: '7. BLUETOOTH-VERBINDUNG',
     contents8: '8. LICHT',
     contents9: '9. KOMPASS',
-    contents10: '10. MEINE FAHRTEN',
+    contents10: '10. MY ROUTES',
     contents11: '11. FAHRRADSTATUS',
     contents11_1: '11.1 Motor, Display, Akku',
     contents11_2: '11.2 Einstellungen',
@@ -88,17 +88,18 @@ const help = {
     SubPage4_2_One:
       'Beim Aufzeichnen einer Fahrt werden Trittfrequenz, Geschwindigkeit, Unterstützung und weitere Werte gespeichert und die Fahrt im Archiv abgelegt.',
     SubPage4_2_Two:
-      'Ein Druck auf die Taste „Fahrt starten“ startet die Aufzeichnung. Ein Tippen pausiert sie; danach können Sie fortfahren oder die Taste 1 Sekunde lang gedrückt halten, um die Aufzeichnung zu beenden. Alle Aufzeichnungen finden Sie unter Meine Fahrten.',
+      'Ein Druck auf die Taste „Fahrt starten“ startet die Aufzeichnung. Ein Tippen pausiert sie; danach können Sie fortfahren oder die Taste 1 Sekunde lang gedrückt halten, um die Aufzeichnung zu beenden. Alle Aufzeichnungen finden Sie unter „My routes“.',
     SubPage4_2_Three:
       'Nach dem Ende der Fahrt wechselt {appShortNamePlaceholder} entsprechend den Einstellungen Ihres Telefons in den Ruhezustand.',
-    SubPage4_2_Four: 'Fahrten unter 0.1 km werden nicht aufgezeichnet.',
+    SubPage4_2_Four: 'Fahrten unter 0,1 km werden nicht aufgezeichnet.',
     SubPage4_2_Five:
-      'Befindet sich Ihr Telefon im Energiesparmodus, wird der GPS-Verlauf der Fahrt auf der Karte (Meine Fahrten) möglicherweise schlecht aufgezeichnet.',
+      'Befindet sich Ihr Telefon im Energiesparmodus, wird der GPS-Verlauf der Fahrt auf der Karte (My routes) möglicherweise schlecht aufgezeichnet.',
     SubPage4_3_One:
       'Eine Pause bewahrt die Daten einer unterbrochenen Fahrt. Sie können selbst pausieren; die App pausiert auch von sich aus, wenn das System des Fahrrads ausgeschaltet wird.',
-    SubPage4_3_Two: 'Tippen Sie auf die Pausetaste, um die Aufzeichnung anzuhalten. Die Tasten wechseln dann zu Beenden und Fortsetzen.',
+    SubPage4_3_Two:
+      'Tippen Sie auf „Pausieren“, um die Aufzeichnung anzuhalten. Die Tasten wechseln dann zu „Fahrt starten“ und „Zum Beenden gedrückt halten“.',
     SubPage4_3_Three:
-      'Halten Sie die Beenden-Taste länger gedrückt, um die Fahrt zu beenden. Mit der Fortsetzen-Taste setzen Sie die Aufzeichnung fort.',
+      'Halten Sie die Taste „Zum Beenden gedrückt halten“ länger gedrückt, um die Fahrt zu beenden. Mit „Fahrt starten“ setzen Sie die Aufzeichnung fort.',
     SubPage4_3_Four:
       'Schalten Sie das Fahrrad während einer Aufzeichnung aus, wird sie pausiert. Beim erneuten Einschalten fragt die App, ob Sie die Fahrt fortsetzen möchten.',
     SubPage4_3_Five:
@@ -109,7 +110,7 @@ const help = {
       'Die Strecke der Fahrt in km, die {appShortNamePlaceholder} ab dem Start der Aufzeichnung zählt. Solange keine Fahrt aufgezeichnet wird, ändert sie sich nicht.',
     SubPage5_Two:
       'Die Fahrzeit im Format HH:MM:SS, die {appShortNamePlaceholder} ab dem Start der Aufzeichnung zählt. Solange keine Fahrt aufgezeichnet wird, lässt {appShortNamePlaceholder} sie unverändert.',
-    SubPage5_Three: 'Die Tagesstrecke der aktuellen Tour in km aus dem System des Fahrrads. Sie wird am Display auf null gesetzt.',
+    SubPage5_Three: 'Die Strecke der aktuellen Tour in km aus dem System des Fahrrads. Sie wird am Display auf null gesetzt.',
     SubPage5_Four: 'Die insgesamt gefahrene Strecke in km aus dem System des Fahrrads. Sie lässt sich nicht auf null setzen.',
     SubPage5_Five: 'Die aktuelle Trittfrequenz in RPM.',
     SubPage5_Six:
@@ -128,7 +129,7 @@ const help = {
     SubPage10_One:
       'Beim Aufzeichnen einer Fahrt werden ihre Werte gespeichert, und jede aufgezeichnete Fahrt wird in dieser Liste archiviert.',
     SubPage10_Two:
-      'Starten, pausieren, fortsetzen oder die Taste 1 Sekunde lang gedrückt halten, um zu beenden: Alle Aufzeichnungen stehen unter Meine Fahrten.',
+      'Starten, pausieren, fortsetzen oder die Taste 1 Sekunde lang gedrückt halten, um zu beenden: Alle Aufzeichnungen stehen unter „My routes“.',
     SubPage10_Three:
       'Fahrten unter 100 m werden nicht aufgezeichnet. Um eine gespeicherte Fahrt zu löschen, wischen Sie sie nach links und tippen auf das Löschsymbol, das dann erscheint.',
     SubPage11_One:

@@ -91,8 +91,9 @@ const help = {
     SubPage4_2_Five: 'If your phone is in battery-saving mode, the GPS track of the route may be recorded badly on the map (My Routes).',
     SubPage4_3_One:
       'Pausing keeps the data of an interrupted ride. You can pause a ride yourself, and the app pauses by itself when the bike’s system is switched off.',
-    SubPage4_3_Two: 'Tap the pause button to pause the recording. The buttons then change to stop and continue.',
-    SubPage4_3_Three: 'Press and hold the stop button a little longer to end the route. Tap the continue button to resume the recording.',
+    SubPage4_3_Two: 'Tap the pause button to pause the recording. The buttons then change to “Start route” and “Hold to stop route”.',
+    SubPage4_3_Three:
+      'Press and hold “Hold to stop route” until its ring is full to end the route. Tap “Start route” to resume the recording.',
     SubPage4_3_Four:
       'If you switch the bike off during a recording, the recording is paused. When you switch the bike on again, the app asks whether you want to continue.',
     SubPage4_3_Five: 'If the Bluetooth connection is lost, the recording is paused and waits for you to end it.',

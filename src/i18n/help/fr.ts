@@ -89,14 +89,15 @@ const help = {
     SubPage4_2_Two:
       'Appuyez une fois sur le bouton de démarrage du trajet pour lancer l’enregistrement. Touchez-le pour le mettre en pause ; vous pouvez ensuite continuer, ou maintenir le bouton appuyé pendant 1 seconde pour arrêter. Tous les enregistrements figurent dans Mes trajets.',
     SubPage4_2_Three: 'Une fois le trajet terminé, {appShortNamePlaceholder} se met en veille selon les réglages de votre téléphone.',
-    SubPage4_2_Four: 'Les trajets de moins de 0.1 km ne sont pas enregistrés.',
+    SubPage4_2_Four: 'Les trajets de moins de 0,1 km ne sont pas enregistrés.',
     SubPage4_2_Five:
       'Si votre téléphone est en mode économie d’énergie, le tracé GPS du trajet risque d’être mal enregistré sur la carte (Mes trajets).',
     SubPage4_3_One:
       'La pause conserve les données d’un trajet interrompu. Vous pouvez mettre en pause vous-même, et l’application se met en pause d’elle-même lorsque le système du vélo est éteint.',
-    SubPage4_3_Two: 'Touchez le bouton de pause pour interrompre l’enregistrement. Les boutons deviennent alors Arrêter et Continuer.',
+    SubPage4_3_Two:
+      'Touchez le bouton Pause pour interrompre l’enregistrement. Les boutons deviennent alors « Démarrer le trajet » et « Maintenir pour arrêter ».',
     SubPage4_3_Three:
-      'Maintenez le bouton Arrêter appuyé un peu plus longtemps pour terminer le trajet. Le bouton Continuer reprend l’enregistrement.',
+      'Maintenez le bouton « Maintenir pour arrêter » appuyé un peu plus longtemps pour terminer le trajet. Le bouton « Démarrer le trajet » reprend l’enregistrement.',
     SubPage4_3_Four:
       'Si vous éteignez le vélo pendant un enregistrement, celui-ci est mis en pause. Lorsque vous rallumez le vélo, l’application vous demande si vous voulez continuer.',
     SubPage4_3_Five: 'Si la connexion Bluetooth est perdue, l’enregistrement est mis en pause et attend que vous y mettiez fin.',

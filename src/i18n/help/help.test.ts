@@ -259,7 +259,8 @@ describe('help fragments and titles', () => {
 
   it.each(langs)('%s keeps the figures and model names of the paragraphs', (lang) => {
     const h = group(lang, 'HelpContent');
-    expect(h.SubPage4_2_Four).toContain('0.1');
+    // a decimal comma where the language writes one
+    expect(h.SubPage4_2_Four).toContain(['cz', 'de', 'fr', 'it', 'nl'].includes(lang) ? '0,1' : '0.1');
     expect(h.SubPage10_Three).toContain('100');
     expect(h.SubPage2_Two).toContain('6');
     expect(h.SubPage11_6_One).toContain('60');
@@ -325,6 +326,8 @@ describe('help names the words the screens show', () => {
     ['de', 'HelpContent.SubPage4_Three', 'tab.tab_Home'],
     ['de', 'HelpContent.SubPage9', 'tab.tab_Home'],
     ['de', 'HelpContent.SubPage4_2_Two', 'Home.Start_Route'],
+    ['de', 'HelpContent.SubPage4_2_Two', 'tab.tab_Routes'],
+    ['de', 'HelpContent.SubPage10_Two', 'tab.tab_Routes'],
     ['de', 'HelpContent.SubPage5_Three', 'Static.Trip'],
     ['de', 'HelpContent.SubPage11_One', 'Status.Display'],
     ['de', 'HelpContent.SubPage11_1_Two', 'Status.Display'],
@@ -344,6 +347,8 @@ describe('help names the words the screens show', () => {
     ['zh', 'HelpContent.SubPage11_4_Four', 'Status.ShiftingSystem'],
     ['zh', 'Guide.contents11_3_2', 'Status.IGH'],
     ['cz', 'HelpContent.SubPage4_Three', 'tab.tab_Home'],
+    ['cz', 'HelpContent.SubPage4_2_Two', 'tab.tab_Routes'],
+    ['cz', 'HelpContent.SubPage12_5_1', 'Login.Logout'],
     ['cz', 'HelpContent.SubPage11_3_1_Two', 'Status.RD'],
     ['cz', 'HelpContent.SubPage11_4_Four', 'Status.ShiftingSystem'],
     ['cz', 'HelpContent.SubPage11_6_Three', 'Status.PedallingCadence'],
@@ -353,12 +358,28 @@ describe('help names the words the screens show', () => {
     ['it', 'HelpContent.SubPage11_4_Four', 'Status.ShiftingSystem'],
     ['it', 'HelpContent.SubPage11_6_Three', 'Status.PedallingCadence'],
     ['it', 'HelpContent.SubPage12_One', 'tab.tab_Me'],
+    ['it', 'HelpContent.SubPage11_One', 'tab.tab_Status'],
+    ['it', 'HelpContent.SubPage12_5_1', 'Login.Logout'],
+    ['it', 'Guide.contents12_5_1', 'Login.Logout'],
+    ['it', 'Guide.contents11_2_1', 'Status.BikeInfoTitle'],
+    ['it', 'Guide.contents11_2_2', 'Status.SystemSetup'],
     ['ko', 'Guide.contents11_5', 'Status.ShiftingParameters'],
+    ['ko', 'HelpContent.SubPage4_Three', 'tab.tab_Home'],
+    ['ko', 'HelpContent.SubPage9', 'tab.tab_Home'],
+    ['ko', 'HelpContent.SubPage9', 'Home.Start_Route'],
+    ['ko', 'HelpContent.SubPage4_2_Two', 'tab.tab_Routes'],
+    ['ko', 'HelpContent.SubPage10_Two', 'tab.tab_Routes'],
+    ['ko', 'HelpContent.SubPage11_One', 'tab.tab_Status'],
+    ['ko', 'HelpContent.SubPage5_One', 'Home.Statistics'],
+    ['ko', 'HelpContent.SubPage6_One', 'Home.Trend'],
     ['ko', 'HelpContent.SubPage11_3_1_Two', 'Status.RD'],
     ['ko', 'HelpContent.SubPage11_4_Four', 'Status.ShiftingSystem'],
     ['ko', 'HelpContent.SubPage11_6_Three', 'Status.PedallingCadence'],
     ['nl', 'HelpContent.SubPage4_Three', 'tab.tab_Home'],
     ['nl', 'HelpContent.SubPage9', 'tab.tab_Home'],
+    ['nl', 'HelpContent.SubPage6_One', 'Home.Trend'],
+    ['nl', 'HelpContent.SubPage11_Two', 'tab.tab_Status'],
+    ['nl', 'Guide.contents11_2_2', 'Status.SystemSetup'],
     ['nl', 'HelpContent.SubPage11_3_1_Two', 'Status.RD'],
     ['nl', 'HelpContent.SubPage11_4_Four', 'Status.ShiftingSystem'],
     ['nl', 'HelpContent.SubPage11_6_Three', 'Status.PedallingCadence'],
@@ -371,6 +392,16 @@ describe('help names the words the screens show', () => {
     expect(group(lang, hg)[hk]).toContain(label);
   });
 
+  it.each(langs)('%s names the buttons a paused ride shows: start and hold to stop', (lang) => {
+    const start = ui[lang].Home?.Start_Route ?? '';
+    const hold = ui[lang].Static?.HoldToStopRoute ?? '';
+    const h = group(lang, 'HelpContent');
+    for (const k of ['SubPage4_3_Two', 'SubPage4_3_Three']) {
+      expect(h[k], k).toContain(start);
+      expect(h[k], k).toContain(hold);
+    }
+  });
+
   it.each(langs)('%s titles the calibration sections as the calibration page does', (lang) => {
     const guide = group(lang, 'Guide');
     expect(guide.contents11_3_1.endsWith(` ${ui[lang].Status?.CaliRDFD}`), guide.contents11_3_1).toBe(true);
@@ -379,13 +410,16 @@ describe('help names the words the screens show', () => {
 
   // Words a table used beside the one its screens use for the same thing.
   const strays: [string, RegExp][] = [
-    ['de', /\bAnzeige\b|Rahmencode|Home-Taste|Teilstrecke|\bRD\/FD\b|\bder IGH\b/],
+    ['de', /\bAnzeige\b|Rahmencode|Home-Taste|Teilstrecke|Tagesstrecke|Meine Fahrten|MEINE FAHRTEN|\bRD\/FD\b|\bder IGH\b/],
     ['fr', /[ÉéEe]talonn|indicateur de vitesse/],
     ['zh', /\.\.\.|(^|[^…])…([^…]|$)|选择RD/],
-    ['cz', /Kalibrace (RD|FD|IGH)|\b(u|pro) (RD|FD|IGH)\b|kód rámu|otevře JÁ/i],
-    ['it', /deragliatore posteriore|cambio al mozzo|\b(di|per) (RD|FD|IGH)\b|codice telaio|pulsante Home/i],
+    ['cz', /Kalibrace (RD|FD|IGH)|\b(u|pro)[ \u00a0](RD|FD|IGH)\b|kód rámu|otevře JÁ|Moje trasy|Výstrahy/i],
+    [
+      'it',
+      /deragliatore posteriore|cambio al mozzo|\b(di|per) (RD|FD|IGH)\b|codice telaio|pulsante Home|Disconnetti\b|Disconnessione|Stato della bici|Informazioni sulla bici|Configurazione del sistema/i,
+    ],
     ['ko', /캘리브레이션|프런트|매개변수|프레임 코드|RD를|RD와/],
-    ['nl', /homeknop|framecode|\b(de|voor) (RD|FD|IGH)\b/i],
+    ['nl', /homeknop|framecode|fietsstatus|trendpagina|Systeeminstelling\b|\b(de|voor) (RD|FD|IGH)\b/i],
   ];
   it.each(strays)("%s keeps to the screens' words", (lang, stray) => {
     const all = { ...ui[lang], ...tables[lang] } as Groups;
@@ -395,10 +429,28 @@ describe('help names the words the screens show', () => {
     expect(found).toEqual([]);
   });
 
-  // Korean keeps the tab's English label while its help names the section in Korean.
-  it.each(langs.filter((l) => l !== 'ko'))('%s names the Me tab on page 12 as the tab bar shows it', (lang) => {
+  it.each(langs)('%s names the Me tab on page 12 as the tab bar shows it', (lang) => {
     const tab = (ui[lang].tab?.tab_Me ?? '').toLocaleUpperCase();
     const h = group(lang, 'HelpContent');
     for (const k of ['SubPage12_One', 'SubPage12_Two']) expect(h[k].toLocaleUpperCase(), k).toContain(tab);
+  });
+});
+
+describe('typography over the interface and help texts', () => {
+  const ui: Record<string, Groups> = { cz: czUi, it: itUi } as unknown as Record<string, Groups>;
+  const texts = (lang: string) =>
+    Object.entries({ ...ui[lang], ...tables[lang] } as Groups).flatMap(([g, kv]) =>
+      Object.entries(kv ?? {}).flatMap(([k, v]) => (typeof v === 'string' ? [[`${g}.${k}`, v] as const] : [])),
+    );
+
+  // A one-letter word must not end a line: it keeps a non-breaking space to the next word.
+  it('Czech binds every one-letter word to the word after it', () => {
+    const loose = texts('cz').filter(([, v]) => /(^|[\s(„“])[ksvzouai] (?=\S)/i.test(v));
+    expect(loose).toEqual([]);
+    expect(texts('cz').filter(([, v]) => /[ksvzouai]\u00a0/i.test(v)).length).toBeGreaterThan(100);
+  });
+
+  it('Italian writes one apostrophe, ’', () => {
+    expect(texts('it').filter(([, v]) => v.includes("'"))).toEqual([]);
   });
 });

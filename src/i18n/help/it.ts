@@ -15,11 +15,11 @@ const help = {
     contents8: '8. LUCI',
     contents9: '9. BUSSOLA',
     contents10: '10. I MIEI PERCORSI',
-    contents11: '11. STATO DELLA BICI',
+    contents11: '11. STATO BICI',
     contents11_1: '11.1 Motore, schermo, batteria',
     contents11_2: '11.2 Impostazioni',
-    contents11_2_1: '11.2.1 Informazioni sulla bici',
-    contents11_2_2: '11.2.2 Configurazione del sistema',
+    contents11_2_1: '11.2.1 Informazioni bici',
+    contents11_2_2: '11.2.2 Configurazione sistema',
     contents11_3: '11.3 Calibrazione',
     contents11_3_1: '11.3.1 Calibrazione di cambio e deragliatore',
     contents11_3_2: '11.3.2 Calibrazione del mozzo con cambio integrato',
@@ -32,7 +32,7 @@ const help = {
     contents12_3: '12.3 Messaggio',
     contents12_4: '12.4 Informazioni',
     contents12_5: '12.5 Icona utente',
-    contents12_5_1: '12.5.1 Disconnessione',
+    contents12_5_1: '12.5.1 Esci',
     contents12_5_2: '12.5.2 Informazioni utente',
   },
   DearUser: {
@@ -88,14 +88,15 @@ const help = {
     SubPage4_2_Two:
       'Premi una volta il pulsante di avvio del percorso per iniziare la registrazione. Toccalo per metterla in pausa; poi puoi continuare, oppure tenere premuto il pulsante più a lungo per fermarla. Tutte le registrazioni sono elencate in I miei percorsi.',
     SubPage4_2_Three: 'Al termine del percorso, {appShortNamePlaceholder} va in standby secondo le impostazioni del telefono.',
-    SubPage4_2_Four: 'I percorsi più brevi di 0.1 km non vengono registrati.',
+    SubPage4_2_Four: 'I percorsi più brevi di 0,1 km non vengono registrati.',
     SubPage4_2_Five:
       'Se il telefono è in modalità risparmio energetico, la traccia GPS del percorso potrebbe essere registrata male sulla mappa (I miei percorsi).',
     SubPage4_3_One:
       'La pausa conserva i dati di una corsa interrotta. Puoi mettere in pausa tu stesso, e l’app va in pausa da sola quando il sistema della bici viene spento.',
-    SubPage4_3_Two: 'Tocca il pulsante di pausa per sospendere la registrazione. I pulsanti diventano quindi Stop e Continua.',
+    SubPage4_3_Two:
+      'Tocca il pulsante Pausa per sospendere la registrazione. I pulsanti diventano quindi “Avvia percorso” e “Tieni premuto per terminare”.',
     SubPage4_3_Three:
-      'Tieni premuto più a lungo il pulsante Stop per terminare il percorso. Il pulsante Continua riprende la registrazione.',
+      'Tieni premuto a lungo il pulsante “Tieni premuto per terminare” per chiudere il percorso. Il pulsante “Avvia percorso” riprende la registrazione.',
     SubPage4_3_Four:
       'Se spegni la bici durante una registrazione, questa va in pausa. Quando riaccendi la bici, l’app ti chiede se vuoi continuare.',
     SubPage4_3_Five: 'Se la connessione Bluetooth si interrompe, la registrazione va in pausa e attende che tu la termini.',
@@ -127,8 +128,8 @@ const help = {
     SubPage10_Three:
       'I percorsi più brevi di 100 m non vengono registrati. Per eliminare un percorso salvato, scorrilo verso sinistra e tocca l’icona di eliminazione che compare.',
     SubPage11_One:
-      'Il menu Stato della bici è composto dalle voci Motore, Schermo, Batteria e Impostazioni; Impostazioni ha dei sottomenu propri.',
-    SubPage11_Two: 'Lo stato della bici ti fornisce informazioni di base sulle parti vitali della tua e-bike.',
+      'Il menu Stato bici è composto dalle voci Motore, Schermo, Batteria e Impostazioni; Impostazioni ha dei sottomenu propri.',
+    SubPage11_Two: 'Stato bici ti fornisce informazioni di base sulle parti vitali della tua e-bike.',
     SubPage11_Three:
       'Ogni sottomenu contiene dettagli come lo stato e le versioni software di ciascun dispositivo, oltre a un codice di errore.',
     SubPage11_1_One:
@@ -137,12 +138,12 @@ const help = {
       'La pagina dello schermo mostra le informazioni di stato, la versione del software e il codice di errore che aiuta a individuare un problema.',
     SubPage11_1_Three:
       'La pagina della batteria mostra lo stato della batteria, la versione del software e il codice di errore che aiuta a individuare un problema.',
-    SubPage11_2_One: 'Nella sezione Informazioni sulla bici puoi impostare un nome Bluetooth personale',
+    SubPage11_2_One: 'Nella sezione Informazioni bici puoi impostare un nome Bluetooth personale',
     SubPage11_2_Two:
       'La sezione TRXA offre gli strumenti per impostare o modificare il comportamento del motore durante la cambiata, calibrare TRXA, scegliere il sistema di cambio e impostare la cadenza di pedalata preferita.',
     SubPage11_2_1_One: 'In questa sezione puoi impostare un nome Bluetooth personale e aggiungere o scansionare il numero di telaio.',
     SubPage11_2_1_Two: 'Questa opzione apre una schermata di inserimento in cui modifichi il nome Bluetooth e lo confermi con Fatto.',
-    SubPage11_2_2_One: 'Tocca TRXA per aprire la configurazione del sistema, che ha quattro sottomenu.',
+    SubPage11_2_2_One: 'Tocca TRXA per aprire Configurazione sistema, che ha quattro sottomenu.',
     SubPage11_2_2_Two: 'per calibrare TRXA (cambio posteriore, mozzo con cambio integrato e/o deragliatore anteriore)',
     SubPage11_2_2_Three:
       'per selezionare il sistema di cambio in uso (cambio posteriore, mozzo con cambio integrato e/o deragliatore anteriore)',
@@ -215,8 +216,8 @@ const help = {
     SubPage12_3_One: 'Questa icona invia un messaggio di feedback al team di assistenza.',
     SubPage12_3_Two: 'Tocca la casella di testo, scrivi il messaggio e invialo.',
     SubPage12_4: 'Questa icona mostra la versione di {appShortNamePlaceholder}.',
-    SubPage12_5: 'Questa icona porta alla disconnessione o alla modifica delle tue informazioni utente, come la foto.',
-    SubPage12_5_1: 'Toccando Disconnetti compare una richiesta di conferma che ti chiede se vuoi davvero uscire.',
+    SubPage12_5: 'Questa icona ti permette di uscire con Esci o di modificare le tue informazioni utente, come la foto.',
+    SubPage12_5_1: 'Toccando Esci compare una richiesta di conferma che ti chiede se vuoi davvero uscire.',
     SubPage12_5_2_One: 'Questa icona apre un sottomenu che mostra il tuo nome utente e ti permette di cambiare la tua immagine.',
     SubPage12_5_2_Two:
       'Una procedura guidata di selezione della foto ti accompagna nella scelta: scatta l’immagine con la fotocamera o sceglila dalla galleria del telefono.',

@@ -15,11 +15,11 @@ const help = {
     contents8: '8. VERLICHTING',
     contents9: '9. KOMPAS',
     contents10: '10. MIJN RITTEN',
-    contents11: '11. FIETSSTATUS',
+    contents11: '11. BIKESTATUS',
     contents11_1: '11.1 Motor, display, accu',
     contents11_2: '11.2 Instellingen',
     contents11_2_1: '11.2.1 Fietsinformatie',
-    contents11_2_2: '11.2.2 Systeeminstelling',
+    contents11_2_2: '11.2.2 Systeeminstellingen',
     contents11_3: '11.3 Kalibratie',
     contents11_3_1: '11.3.1 Kalibratie achter- en voorderailleur',
     contents11_3_2: '11.3.2 Kalibratie naafversnelling',
@@ -92,13 +92,15 @@ const help = {
     SubPage4_2_Two:
       'Druk één keer op de knop Rit starten om de opname te beginnen. Tik erop om te pauzeren; daarna kunt u doorgaan of de knop ingedrukt houden om te stoppen. Alle opnamen staan onder Mijn ritten.',
     SubPage4_2_Three: 'Na het einde van de rit gaat {appShortNamePlaceholder} in slaapstand volgens de instellingen van uw telefoon.',
-    SubPage4_2_Four: 'Ritten korter dan 0.1 km worden niet opgenomen.',
+    SubPage4_2_Four: 'Ritten korter dan 0,1 km worden niet opgenomen.',
     SubPage4_2_Five:
       'Staat uw telefoon in de energiebesparende modus, dan wordt het gps-spoor van de rit mogelijk slecht op de kaart (Mijn ritten) vastgelegd.',
     SubPage4_3_One:
       'Pauzeren bewaart de gegevens van een onderbroken rit. U kunt zelf pauzeren, en de app pauzeert vanzelf wanneer het systeem van de fiets wordt uitgeschakeld.',
-    SubPage4_3_Two: 'Tik op de pauzeknop om de opname te onderbreken. De knoppen veranderen dan in Stoppen en Doorgaan.',
-    SubPage4_3_Three: 'Houd de stopknop langer ingedrukt om de rit te beëindigen. Met de knop Doorgaan hervat u de opname.',
+    SubPage4_3_Two:
+      'Tik op de knop Pauze om de opname te onderbreken. De knoppen veranderen dan in ‘Rit starten’ en ‘Houd ingedrukt om te stoppen’.',
+    SubPage4_3_Three:
+      'Houd de knop ‘Houd ingedrukt om te stoppen’ langer ingedrukt om de rit te beëindigen. Met de knop ‘Rit starten’ hervat u de opname.',
     SubPage4_3_Four:
       'Schakelt u de fiets tijdens een opname uit, dan wordt de opname gepauzeerd. Zet u de fiets weer aan, dan vraagt de app of u de rit wilt voortzetten.',
     SubPage4_3_Five: 'Als de Bluetooth-verbinding wegvalt, wordt de opname gepauzeerd en wacht ze tot u haar beëindigt.',
@@ -115,7 +117,7 @@ const help = {
     SubPage5_Six:
       'De geschatte hoogte boven zeeniveau in meters (m), afkomstig van de gps van de telefoon. De nauwkeurigheid hangt af van de gps-chip van uw telefoon.',
     SubPage6_One:
-      'De trendpagina bereikt u vanaf de hoofdpagina door op de naam te tikken of naar links te vegen; ze ligt rechts van de hoofdpagina. De 2 grafieken tonen snelheid en trapfrequentie tijdens de rit.',
+      'De pagina Verloop bereikt u vanaf de hoofdpagina door op de naam te tikken of naar links te vegen; ze ligt rechts van de hoofdpagina. De 2 grafieken tonen snelheid en trapfrequentie tijdens de rit.',
     SubPage7_One:
       '{appShortNamePlaceholder} moet met het systeem van de fiets communiceren om alle functies te kunnen bieden. Gebruik daarvoor de Bluetooth-knop op de hoofdpagina.',
     SubPage7_Two:
@@ -130,7 +132,7 @@ const help = {
     SubPage10_Two: 'Starten, pauzeren, doorgaan of de knop ingedrukt houden om te stoppen: alle opnamen staan onder Mijn ritten.',
     SubPage10_Three:
       'Ritten korter dan 100 m worden niet opgenomen. Om een opgeslagen rit te verwijderen, veegt u hem naar links en tikt u op het verwijderpictogram dat dan verschijnt.',
-    SubPage11_Two: 'De fietsstatus geeft u basisinformatie over de belangrijkste onderdelen van uw e-bike.',
+    SubPage11_Two: 'Bikestatus geeft u basisinformatie over de belangrijkste onderdelen van uw e-bike.',
     SubPage11_Three: 'Elk submenu bevat details zoals de status en de softwareversies van elk apparaat, en een foutcode.',
     SubPage11_1_One: 'De motorpagina toont statusinformatie, de softwareversie en de foutcode die helpt een probleem te herkennen.',
     SubPage11_1_Two: 'De displaypagina toont statusinformatie, de softwareversie en de foutcode die helpt een probleem te herkennen.',
@@ -140,7 +142,7 @@ const help = {
       'Het gedeelte TRXA biedt de hulpmiddelen om het gedrag van de motor bij het schakelen in te stellen of te wijzigen, TRXA te kalibreren, het schakelsysteem te kiezen en uw gewenste trapfrequentie in te stellen.',
     SubPage11_2_1_One: 'In dit gedeelte kunt u een persoonlijke Bluetooth-naam instellen en het framenummer toevoegen of scannen.',
     SubPage11_2_1_Two: 'Deze optie opent een invoerscherm waarop u de Bluetooth-naam wijzigt en met Gereed bevestigt.',
-    SubPage11_2_2_One: 'Tik op TRXA om de systeeminstelling te openen, die vier submenu’s heeft.',
+    SubPage11_2_2_One: 'Tik op TRXA om Systeeminstellingen te openen, die vier submenu’s heeft.',
     SubPage11_2_2_Two: 'om TRXA te kalibreren (achterderailleur, naafversnelling en/of voorderailleur)',
     SubPage11_2_2_Three: 'om het gebruikte schakelsysteem te kiezen (achterderailleur, naafversnelling en/of voorderailleur)',
     SubPage11_2_2_Four: 'om de gewenste herstarttijd en/of vermogensreductie in te stellen',

@@ -4,10 +4,10 @@ import type { PictureBlock } from './pages';
 // The manual's pictures, one file each, fetched only when a page shows one: this module
 // travels with the help screen, and each picture stays a file of its own instead of
 // being folded into the code.
-const files = import.meta.glob<string>('../../Image/Help/[0-9]*.svg', { eager: true, query: '?url&no-inline', import: 'default' });
+const files = import.meta.glob<string>('../../Image/Help/[0-9]*.{png,svg}', { eager: true, query: '?url&no-inline', import: 'default' });
 
 const byName = new Map<string, string>(
-  Object.entries(files).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1).replace(/\.svg$/, ''), url]),
+  Object.entries(files).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1).replace(/\.(png|svg)$/, ''), url]),
 );
 
 /** The file of a picture by its name ("2.0a_brev"), or undefined when there is none. */

@@ -7,21 +7,23 @@ export const MAX_CATCH_UP = 36_000;
 /**
  * A hidden page's timers are throttled (to once a minute, or paused): each time the timer
  * does run, it delivers every tick the period owed since the last one, so a ride's
- * one-second ticker counts the seconds the page spent hidden.
+ * one-second ticker counts the seconds the page spent hidden. What is owed is measured on the
+ * steady clock, so setting the wall clock back or on neither stalls the ticks nor floods them.
  */
 export function createCatchUpTimer(clock: Clock): BackgroundTimer {
+  const elapsed = () => (clock.elapsed ? clock.elapsed() : clock.now());
   return {
     setInterval(fn, ms) {
-      let due = clock.now() + ms;
+      let due = elapsed() + ms;
       let stopped = false;
       const handle = clock.setInterval(() => {
         let n = 0;
-        while (!stopped && clock.now() >= due && n < MAX_CATCH_UP) {
+        while (!stopped && elapsed() >= due && n < MAX_CATCH_UP) {
           due += ms;
           n++;
           fn();
         }
-        if (n >= MAX_CATCH_UP) due = clock.now() + ms;
+        if (n >= MAX_CATCH_UP) due = elapsed() + ms;
       }, ms);
       return {
         stop() {

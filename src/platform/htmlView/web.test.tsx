@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
+import { Text } from 'react-native';
 import { HtmlView, sanitizeHtml } from './web';
 
 const httpsOnly = (src: string) => src.startsWith('https://');
@@ -67,5 +68,17 @@ describe('HtmlView', () => {
     const box = getByTestId('body');
     expect(box.innerHTML).toBe('<b>bold</b>');
     expect(box.style.color).toBe('gray');
+  });
+
+  it("draws in the font of the app's texts, not the page's default", () => {
+    const { getByTestId } = render(
+      <>
+        <Text testID="app-text">a</Text>
+        <HtmlView html="<p>b</p>" testID="body" />
+      </>,
+    );
+    const font = getComputedStyle(getByTestId('app-text')).fontFamily;
+    expect(font).toContain('sans-serif');
+    expect(getComputedStyle(getByTestId('body')).fontFamily).toBe(font);
   });
 });

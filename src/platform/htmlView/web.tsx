@@ -108,6 +108,9 @@ export function sanitizeHtml(html: string | null | undefined, options: SanitizeO
   return body.innerHTML;
 }
 
+/** The font react-native-web draws the app's Text in ("System"). */
+export const APP_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
 export function HtmlView({ html, baseStyle, maxImageWidth, ignoredStyles, allowImage, testID }: HtmlViewProps) {
   const markup = useMemo(
     () => sanitizeHtml(html, { maxImageWidth, ignoredStyles, allowImage }),
@@ -121,7 +124,8 @@ export function HtmlView({ html, baseStyle, maxImageWidth, ignoredStyles, allowI
         fontSize: baseStyle?.fontSize,
         lineHeight: baseStyle?.lineHeight === undefined ? undefined : `${baseStyle.lineHeight}px`,
         overflowWrap: 'anywhere',
-        fontFamily: 'inherit',
+        // The page around has the browser's default (serif) font: the app's texts name theirs.
+        fontFamily: APP_FONT,
       }}
       dangerouslySetInnerHTML={{ __html: markup }}
     />

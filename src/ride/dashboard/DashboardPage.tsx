@@ -4,6 +4,7 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
+import { accountApi } from '../../account/accountApi';
 import { events as appEvents } from '../../app/events';
 import { isPalunexVersion } from '../../app/globals';
 import { FONT_SIZE, FW } from '../../app/layout';
@@ -98,6 +99,7 @@ function liveRideDeps(base: DashboardDeps, live: () => LiveState, subscribe: (l:
     setCITY,
     chinaCheck: (fix) => checkInChina(fix, { http, amapServiceUrl: AMapServiceUrl, amapKey: AMapWebServiceKey }),
     namePlace: (point) => namePlace(point, inChina, { amap: (a, b) => amapGEODecode(a, b), google: (a, b) => googleGEODecode(a, b) }),
+    account: (token) => accountApi.account(token),
   };
 }
 

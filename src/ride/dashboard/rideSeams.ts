@@ -52,6 +52,8 @@ export interface RideSeamDeps {
   setCITY: (city: string | undefined) => void;
   chinaCheck: (fix: LocationFix) => Promise<{ answer: InChina; city?: string } | null>;
   namePlace: (point: PathPoint) => Promise<string>;
+  /** The back-end's account request, which tells the queue whose rides are whose. */
+  account: (token: string) => Promise<Record<string, unknown> | null>;
 }
 
 export interface RideSeams extends DashboardSeams {
@@ -75,6 +77,7 @@ export function createRideSeams(deps: RideSeamDeps): RideSeams {
     clearTripCache: deps.clearTripCache,
     namePlace: deps.namePlace,
     now: () => deps.clock.now(),
+    account: deps.account,
   });
   const recorder = new RideRecorder({
     getState: deps.getState,
@@ -129,12 +132,13 @@ export function createRideSeams(deps: RideSeamDeps): RideSeams {
       offs.push(() => subs.forEach((s) => s.remove()));
       offs.push(deps.connectivity.onChange((online) => uploader.handleFirstConnectivityChange(online)));
       offs.push(deps.appState.onChange((s) => s === 'active' && void uploader.sendQueue()));
-      // A sign-in (a new token or rider) sends that rider's queued rides.
-      let signedIn = `${deps.getState().user.userName}\n${deps.getState().user.token}`;
+      // A sign-in (a new token or rider), or its account becoming known, sends that rider's queued rides.
+      const signInKey = (u: RootState['user']) => `${u.userName}\n${u.token}\n${u.accountId ?? ''}`;
+      let signedIn = signInKey(deps.getState().user);
       offs.push(
         deps.subscribe(() => {
           const u = deps.getState().user;
-          const now = `${u.userName}\n${u.token}`;
+          const now = signInKey(u);
           if (now === signedIn) return;
           signedIn = now;
           if (u.token) void uploader.sendQueue();

@@ -33,7 +33,7 @@ function TileItem({ kind, mark }: { kind: TileKind; mark: 'close' | 'add' }) {
   return (
     <View style={styles.cell} testID={`editor-item-${kind}`}>
       <View style={styles.item}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={2}>
           {name ? I18n.t(name) : ''}
         </Text>
         {TILE_PICTURES[kind] ? (
@@ -58,6 +58,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     paddingHorizontal: FW(10),
   },
-  name: { color: '#fff', fontSize: FONT_SIZE(14), flexShrink: 1 },
+  // Shrinks beside the picture and wraps onto a second line rather than leaving the item.
+  name: { color: '#fff', fontSize: FONT_SIZE(14), lineHeight: FONT_SIZE(17), flexShrink: 1, minWidth: 0 },
   picture: { width: FW(50), height: FW(50) },
 });

@@ -23,6 +23,7 @@ import type { WatchLink } from '../../platform/watch';
 import { changeNavigationState, changeRouteState, changeRouteState2 } from '../../state/actions/AppStateActions';
 import { completeRoute, holdRoute, initState, modifyRoute } from '../../state/actions/RouteActions';
 import { TREND_SERIES } from '../../state/initialState';
+import { isRidersOwn, ownerOf, ownerStamp, type RideOwner } from '../../state/rideOwner';
 import type { PathPoint, RootState, RouteRecord, TrendPoint } from '../../state/types';
 
 export const TICK_MS = 1000;
@@ -44,7 +45,7 @@ export type RecordedRoute = RouteRecord & RecorderCounts;
 export interface FinishedRide {
   record: RecordedRoute;
   calorie: number;
-  owner: string;
+  owner: RideOwner;
 }
 
 /** What the recorder reads of the dashboard's live values. */
@@ -202,8 +203,8 @@ export class RideRecorder {
     if (this.record.pauseFlag) this.endRoute();
     const { dispatch } = this.deps;
     dispatch(initState());
-    // The ride belongs to whoever starts it, also when someone else is signed in at its end.
-    dispatch(modifyRoute({ sampleCount: 0, heartbeatCount: 0, calorieSum: 0, owner: this.userName() }));
+    // The ride belongs to the account that starts it, also when someone else is signed in at its end.
+    dispatch(modifyRoute({ sampleCount: 0, heartbeatCount: 0, calorieSum: 0, ...ownerStamp(this.deps.getState().user) }));
     this.resumePauseRoute = false;
     // The ride starts at 0 km from the counter's present value.
     this.bleInitTrip = this.bleTrip;
@@ -243,7 +244,7 @@ export class RideRecorder {
     if (!this.deps.idleTimerDisabled()) void this.deps.keepAwake.setEnabled(false).catch(noop);
     this.stopTicker();
     const record = this.record;
-    const owner = record.owner ?? this.userName();
+    const owner = ownerOf(record);
     const calorie = this.quarnCalorie;
     this.recodeStartEndLocation(record, calorie, owner);
     dispatch(completeRoute());
@@ -254,7 +255,7 @@ export class RideRecorder {
   }
 
   /** The finish step: too-short check, the fallback point, then naming and upload elsewhere. */
-  recodeStartEndLocation(record: RecordedRoute, calorie: number, owner: string): void {
+  recodeStartEndLocation(record: RecordedRoute, calorie: number, owner: RideOwner): void {
     if (isTooShort(record)) {
       this.deps.dialogs.alert({
         title: I18n.t('Component.NOTIFICATION'),
@@ -365,16 +366,12 @@ export class RideRecorder {
     this.stopTicker();
   }
 
-  private userName(): string {
-    return this.deps.getState().user.userName ?? '';
-  }
-
   /** The continue offer at a connection, for a ride a drop or a kill cut off. */
   onConnected(): void {
     if (!(this.record.pauseFlag && this.localPauseFlag)) return;
     this.localPauseFlag = false;
     // Another rider's interrupted ride is not offered: it is finished and waits for its owner.
-    if (this.record.owner !== undefined && this.record.owner !== this.userName()) {
+    if (!isRidersOwn(this.record, this.deps.getState().user)) {
       this.endRoute();
       return;
     }

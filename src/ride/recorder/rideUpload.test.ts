@@ -31,7 +31,7 @@ describe('ride upload and offline queue', () => {
     rideFor(t);
     await t.settle();
     expect(t.store.getState().routes).toHaveLength(1);
-    expect(t.store.getState().routes[0]).toMatchObject({ owner: 'ann', isShow: true, bikeName: t.store.getState().settings.bleName });
+    expect(t.store.getState().routes[0]).toMatchObject({ ownerId: '7', isShow: true, bikeName: t.store.getState().settings.bleName });
 
     status = 200;
     t.uploader.handleFirstConnectivityChange(true);
@@ -49,7 +49,7 @@ describe('ride upload and offline queue', () => {
     t.store.dispatch(
       addRouteToList({
         startTime: 1,
-        owner: 'ann',
+        ownerId: '7',
         startPlace: 'Unknown',
         endPlace: 'Dam',
         path: [{ latitude: 52.1, longitude: 4 } as PathPoint],
@@ -121,7 +121,7 @@ describe('ride upload and offline queue', () => {
     t.store.dispatch(removeUser());
     await t.settle();
     expect(t.uploads).toEqual([]);
-    expect(t.store.getState().routes).toMatchObject([{ owner: 'ann' }]);
+    expect(t.store.getState().routes).toMatchObject([{ ownerId: '7' }]);
     expect(t.store.getState().routes[0]).not.toHaveProperty('token');
 
     t.store.dispatch(updateUser({ userName: 'bob', token: 'tok-bob' }));
@@ -147,8 +147,139 @@ describe('ride upload and offline queue', () => {
     t.recorder.onConnected();
     await t.settle();
     expect(t.dialogs.getState().alerts).toEqual([]);
-    expect(t.store.getState().routes).toMatchObject([{ owner: 'ann' }]);
+    expect(t.store.getState().routes).toMatchObject([{ ownerId: '7' }]);
     await t.uploader.sendQueue();
     expect(t.uploads).toEqual([]);
+  });
+
+  describe('whose queued rides are whose', () => {
+    /** A ride refused by the back-end, so it waits in the queue. */
+    async function refusedRide(t: ReturnType<typeof recorderRig>, status: { code: number }) {
+      status.code = 500;
+      rideFor(t);
+      await t.settle();
+      expect(t.store.getState().routes).toHaveLength(1);
+      status.code = 200;
+      return t.store.getState().routes[0].startTime;
+    }
+    const rigWithStatus = () => {
+      const status = { code: 200 };
+      return { status, t: recorderRig({ answer: () => ({ status: status.code, body: {} }) }) };
+    };
+
+    it.each([
+      ['renamed', 'annie', 'tok-ann'],
+      ['signed in again by e-mail', 'Ann@Example.com', 'tok-ann2'],
+      ['signed in again in other letters, with blanks', ' ANN ', 'tok-ann2'],
+    ])('a refused ride goes up once under its account after the rider %s', async (_how, typed, token) => {
+      const { status, t } = rigWithStatus();
+      const startTime = await refusedRide(t, status);
+      t.connectivity.set(false);
+      if (token === 'tok-ann') {
+        t.accounts.get('tok-ann')!.login = typed;
+      } else {
+        t.store.dispatch(removeUser());
+        t.accounts.set(token, t.accounts.get('tok-ann')!);
+      }
+      t.store.dispatch(updateUser({ userName: typed, token }));
+      t.connectivity.set(true);
+      t.uploader.handleFirstConnectivityChange(true);
+      await t.settle();
+      expect(t.uploads.map((u) => [u.body.args.startTime, u.token])).toEqual([
+        [startTime, 'tok-ann'],
+        [startTime, token],
+      ]);
+      expect(t.uploads[1].body.args).not.toHaveProperty('ownerId');
+      expect(t.store.getState().routes).toEqual([]);
+    });
+
+    it('another account that takes the old name never gets the ride; the renamed owner does', async () => {
+      const { status, t } = rigWithStatus();
+      const startTime = await refusedRide(t, status);
+      t.accounts.get('tok-ann')!.login = 'annie';
+      t.store.dispatch(removeUser());
+      // Someone registers "ann" and signs in with it.
+      t.accounts.set('tok-new', { id: 9, login: 'ann', email: 'other@example.com' });
+      t.store.dispatch(updateUser({ userName: 'ann', token: 'tok-new' }));
+      await t.uploader.sendQueue();
+      expect(t.uploads).toHaveLength(1);
+      expect(t.store.getState().routes).toHaveLength(1);
+
+      t.store.dispatch(removeUser());
+      t.accounts.set('tok-ann3', t.accounts.get('tok-ann')!);
+      t.store.dispatch(updateUser({ userName: 'annie', token: 'tok-ann3' }));
+      await t.uploader.sendQueue();
+      expect(t.uploads.map((u) => [u.body.args.startTime, u.token])).toEqual([
+        [startTime, 'tok-ann'],
+        [startTime, 'tok-ann3'],
+      ]);
+    });
+
+    it('a ride ended before the account is known is held until an account answer over its sign-in names it', async () => {
+      const t = recorderRig();
+      // A new sign-in whose account request has not been answered.
+      t.store.dispatch(updateUser({ token: 'tok-ann2' }));
+      rideFor(t);
+      await t.settle();
+      expect(t.uploads).toEqual([]);
+      expect(t.accountCalls).toEqual(['tok-ann2']);
+      expect(t.store.getState().routes).toMatchObject([{ ownerSession: expect.any(String) }]);
+
+      t.accounts.set('tok-ann2', t.accounts.get('tok-ann')!);
+      await t.uploader.sendQueue();
+      expect(t.uploads.map((u) => u.token)).toEqual(['tok-ann2']);
+      expect(t.store.getState().routes).toEqual([]);
+    });
+
+    it('a ride with no account known is never given to whoever signs in next', async () => {
+      for (const before of [{ token: 'tok-ann2' }, { token: '', userName: '' }]) {
+        const t = recorderRig();
+        // Unanswered sign-in, or a guest.
+        t.store.dispatch(updateUser(before));
+        rideFor(t);
+        await t.settle();
+        t.store.dispatch(removeUser());
+        // A sign-in that types no name, as a social one.
+        t.store.dispatch(updateUser({ token: 'tok-bob' }));
+        await t.uploader.sendQueue();
+        expect(t.uploads).toEqual([]);
+        expect(t.store.getState().routes).toHaveLength(1);
+      }
+    });
+
+    it('an interrupted ride is offered back on its own sign-in even before the account is known again', async () => {
+      const t = recorderRig();
+      t.recorder.startRoute();
+      t.seconds(5);
+      t.recorder.onDisconnected();
+      // A relaunch whose stored user slice lost the account id: the sign-in is the same.
+      t.store.dispatch(updateUser({ accountId: '' }));
+      t.recorder.onConnected();
+      expect(t.dialogs.getState().alerts.map((a) => a.message)).toEqual(['Continue the last ride?']);
+    });
+
+    it('rides queued under typed names by an older version move to the account its answer names, once', async () => {
+      const t = recorderRig();
+      t.store.dispatch(removeUser());
+      for (const [startTime, owner] of [
+        [1, 'ann@example.com'],
+        [2, 'Ann'],
+        [3, 'bob'],
+        [4, ''],
+      ] as const) {
+        t.store.dispatch(addRouteToList({ startTime, owner, startPlace: 'A', endPlace: 'B', path: [] }));
+      }
+      t.store.dispatch(updateUser({ userName: 'ANN@example.com', token: 'tok-ann' }));
+      await t.uploader.sendQueue();
+      expect(t.uploads.map((u) => [u.body.args.startTime, u.token])).toEqual([
+        [1, 'tok-ann'],
+        [2, 'tok-ann'],
+      ]);
+      expect(t.uploads[0].body.args).not.toHaveProperty('owner');
+      expect(t.store.getState().routes.map((r) => [r.startTime, r.owner])).toEqual([
+        [3, 'bob'],
+        [4, ''],
+      ]);
+    });
   });
 });

@@ -1,11 +1,12 @@
 /**
  * The upload of finished rides and the offline queue (the persisted `routes` slice).
  *
- * A finished ride goes up at once when its owner is signed in and the phone is online;
- * otherwise, or on any answer but 200, it waits in the queue under its owner. The queue
- * sends only the signed-in rider's own rides, one request at a time, a ride never twice at
- * once; it is sent when the network comes back, at start-up, on each return to the
- * foreground and after the owner signs in (`sendQueue`).
+ * A finished ride goes up at once when its account is signed in and known and the phone is
+ * online; otherwise, or on any answer but 200, it waits in the queue under its owner (see
+ * rideOwner). The queue sends only the signed-in account's rides, one request at a time, a
+ * ride never twice at once; it is sent when the network comes back, at start-up, on each
+ * return to the foreground, after the owner signs in and when the account becomes known
+ * (`sendQueue`).
  */
 import type { UnknownAction } from 'redux';
 import type { BackendApi } from '../../app/backendApi';
@@ -16,6 +17,8 @@ import type { DialogHost } from '../../platform/dialogs';
 import type { Connectivity } from '../../platform/http';
 import { addRouteToList, removeRouteFromList } from '../../state/actions/RouteActions';
 import { ridesWaitingFor } from '../../state/reducers/route';
+import { identifyUser } from '../../state/actions/UserActions';
+import { identityOf, mayUpload, riderId, sessionMark } from '../../state/rideOwner';
 import type { PathPoint, QueuedRoute, RootState, RouteRecord } from '../../state/types';
 import type { FinishedRide } from './rideRecorder';
 
@@ -68,8 +71,10 @@ export function tripUpload(
   form.bikeName = bikeName;
   form.calorie = ride.calorie;
   form.avgHeartbeat = record.avgHeartbeat;
-  form.owner = ride.owner;
-  return form as QueuedRoute;
+  delete form.owner;
+  delete form.ownerId;
+  delete form.ownerSession;
+  return { ...form, ...ride.owner } as QueuedRoute;
 }
 
 export interface UploadDeps {
@@ -83,11 +88,13 @@ export interface UploadDeps {
   /** Names a point: "Unknown" when it cannot be named. */
   namePlace: (point: PathPoint) => Promise<string>;
   now: () => number;
+  /** The back-end's account request: who the token's account is; null without an answer. */
+  account: (token: string) => Promise<Record<string, unknown> | null>;
 }
 
-/** The body sent: the upload form without the queue's own owner mark. */
+/** The body sent: the upload form without the queue's own owner marks. */
 function body(ride: QueuedRoute): { args: Record<string, unknown> } {
-  const { owner: _owner, ...args } = ride;
+  const { owner: _owner, ownerId: _id, ownerSession: _session, ...args } = ride;
   return { args };
 }
 
@@ -120,9 +127,11 @@ export class RideUploader {
   async _uploadRoute(ride: QueuedRoute, resend: boolean): Promise<boolean> {
     const { deps } = this;
     const user = deps.getState().user;
-    const ownerHere = (ride.owner ?? '') === (user.userName ?? '') && !!user.token;
+    const ownerHere = mayUpload(ride, user);
     if (!ownerHere || !deps.connectivity.isOnline() || this.inFlight.has(ride.startTime)) {
       if (!resend) deps.dispatch(addRouteToList({ ...ride }));
+      // Recorded before this sign-in's account was known: the queue asks who it is, then sends.
+      if (!resend && ride.ownerSession && ride.ownerSession === sessionMark(user.token)) void this.sendQueue();
       return false;
     }
     this.inFlight.add(ride.startTime);
@@ -178,9 +187,13 @@ export class RideUploader {
     const run = async () => {
       do {
         this.queueAgain = false;
-        const state = this.deps.getState();
+        let state = this.deps.getState();
         if (!state.user.token || !this.deps.connectivity.isOnline()) return;
-        for (const ride of ridesWaitingFor(state.routes, state.user.userName)) {
+        if (!riderId(state.user) && state.routes.length > 0) {
+          await this.identify(state.user.token);
+          state = this.deps.getState();
+        }
+        for (const ride of ridesWaitingFor(state.routes, state.user)) {
           if (!this.live) return;
           if (!this.stillQueued(ride.startTime) || this.inFlight.has(ride.startTime)) continue;
           await this.resend(ride);
@@ -191,6 +204,13 @@ export class RideUploader {
       this.queueRun = null;
     });
     return this.queueRun;
+  }
+
+  /** Asks the back-end who the signed-in account is; the answer files this sign-in's rides under it. */
+  private async identify(token: string): Promise<void> {
+    const answer = await this.deps.account(token).catch(() => null);
+    const who = identityOf(answer, token);
+    if (who && this.live) this.deps.dispatch(identifyUser(who));
   }
 
   /** The network listener: back online sends the queue. */

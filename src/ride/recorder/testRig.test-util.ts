@@ -10,7 +10,8 @@ import { createFakeConnectivity, createFakeHttpClient, type FakeRoute } from '..
 import { createFakeKeepAwake } from '../../platform/keepAwake/fake';
 import { createFakeWatchLink } from '../../platform/watch/fake';
 import { changeBleState } from '../../state/actions/AppStateActions';
-import { updateUser } from '../../state/actions/UserActions';
+import { identifyUser, updateUser } from '../../state/actions/UserActions';
+import { identityOf } from '../../state/rideOwner';
 import { RootReducer } from '../../state/RootReducer';
 import type { HttpRequest } from '../../platform/http';
 import { getAssistLevel } from '../dashboard/liveValues';
@@ -40,7 +41,14 @@ export function recorderRig(
   options: { answer?: (url: string, req: HttpRequest) => FakeRoute | Promise<FakeRoute>; os?: 'android' | 'ios' } = {},
 ) {
   const store = createStore(RootReducer);
+  // The stand-in's accounts by token, as its account request answers; a test may rename or drop one.
+  const accounts = new Map<string, Record<string, unknown>>([
+    ['tok-ann', { id: 7, login: 'ann', email: 'ann@example.com' }],
+    ['tok-bob', { id: 8, login: 'bob', email: 'bob@example.com' }],
+  ]);
+  const accountCalls: string[] = [];
   store.dispatch(updateUser({ token: 'tok-ann', userName: 'ann' }));
+  store.dispatch(identifyUser(identityOf(accounts.get('tok-ann'), 'tok-ann')!));
   store.dispatch(changeBleState(true));
   const clock = createManualClock(START);
   const bus = new EventBus();
@@ -71,6 +79,10 @@ export function recorderRig(
     },
     namePlace: async (p) => (p.latitude === 0 && p.longitude === 0 ? 'Unknown' : `place ${p.latitude.toFixed(3)}`),
     now: () => clock.now(),
+    account: async (token) => {
+      accountCalls.push(token);
+      return accounts.get(token) ?? null;
+    },
   });
   const finished: Promise<void>[] = [];
   const recorder = new RideRecorder({
@@ -110,6 +122,8 @@ export function recorderRig(
     cleared,
     uploader,
     recorder,
+    accounts,
+    accountCalls,
     settle,
     seconds,
   };

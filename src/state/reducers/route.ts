@@ -1,7 +1,8 @@
 import type { UnknownAction } from 'redux';
 import * as T from '../actionTypes';
 import { PATH_ARRAY_SIZE, ROUTE_ARRAY_SIZE, TREND_SERIES, initialRoute, startedRoute } from '../initialState';
-import type { PathPoint, QueuedRoute, RouteRecord } from '../types';
+import { claimRide, hasOwner, mayUpload, type AccountIdentity } from '../rideOwner';
+import type { PathPoint, QueuedRoute, RouteRecord, UserState } from '../types';
 
 /** Keeps the points at odd positions: 601 become 300, the first and the newest dropped. */
 export function halve<P>(list: readonly P[]): P[] {
@@ -47,6 +48,8 @@ export function route(state: RouteRecord = initialRoute(0), action: UnknownActio
       return { ...state };
     case T.COMPLETE_ROUTE:
       return { ...state, path: [], pathCount: 0, trendCount: 0, pathTotal: 0, trendTotal: 0, pauseFlag: false };
+    case T.IDENTIFY_USER:
+      return claimRide(state, action.identity as AccountIdentity);
     case T.UPDATE_SPEED_MAX:
       return { ...state, maxSpeed: action.maxSpeed as number };
     case T.UPDATE_SPEED_AVG:
@@ -80,7 +83,12 @@ export function routes(state: QueuedRoute[] = [], action: UnknownAction): Queued
     case T.REMOVE_ROUTE_LIST:
       // Rides still waiting for upload under their rider stay (a logout must not lose them);
       // of the others only those whose end time is exactly 0.
-      return state.filter((ride) => ride.endTime === 0 || !!ride.owner);
+      return state.filter((ride) => ride.endTime === 0 || hasOwner(ride));
+    case T.IDENTIFY_USER: {
+      const who = action.identity as AccountIdentity;
+      const next = state.map((ride) => claimRide(ride, who));
+      return next.some((ride, i) => ride !== state[i]) ? next : state;
+    }
     case T.SEARCH_ROUTE_LIST: {
       const text = action.text as string | undefined;
       return state.map((ride) => ({ ...ride, isShow: matches(text, ride) }));
@@ -94,7 +102,10 @@ export function routeId(state = 0, action: UnknownAction): number {
   return action.type === T.INCREASE ? state + 1 : state;
 }
 
-/** The queued rides the signed-in rider may send and see: those recorded under that user name. */
-export function ridesWaitingFor(queue: readonly QueuedRoute[], userName: string | null | undefined): QueuedRoute[] {
-  return queue.filter((ride) => (ride.owner ?? '') === (userName ?? ''));
+/** The queued rides the signed-in rider may send: those filed under that account. */
+export function ridesWaitingFor(
+  queue: readonly QueuedRoute[],
+  user: Pick<UserState, 'token' | 'accountId' | 'accountSession'>,
+): QueuedRoute[] {
+  return queue.filter((ride) => mayUpload(ride, user));
 }

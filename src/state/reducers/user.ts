@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import * as T from '../actionTypes';
 import { initialUser } from '../initialState';
+import { sessionMark, type AccountIdentity } from '../rideOwner';
 import type { UserState } from '../types';
 
 function updateUser(state: UserState, change: Partial<UserState>): UserState {
@@ -22,6 +23,13 @@ export function user(state: UserState = initialUser(), action: UnknownAction): U
       return { ...initialUser(), userNames: state.userNames };
     case T.INIT_USER:
       return initialUser();
+    case T.IDENTIFY_USER: {
+      // An answer that comes after a sign-out or another sign-in is not this sign-in's.
+      const who = action.identity as AccountIdentity;
+      if (!state.token || who.session !== sessionMark(state.token)) return state;
+      if (state.accountId === who.id && state.accountSession === who.session) return state;
+      return { ...state, accountId: who.id, accountSession: who.session };
+    }
     case T.UPDATE_TOKEN:
       return { ...state, token: action.token as string };
     default:
