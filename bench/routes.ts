@@ -21,11 +21,11 @@ export interface RoutesFigures {
 
 const BRAND = { 'SOURCE-KEY': 'Quarn', 'Content-Type': 'application/json' };
 
-async function post(url: string, body: unknown, headers: Record<string, string> = {}) {
+export async function post(url: string, body: unknown, headers: Record<string, string> = {}) {
   return fetch(url, { method: 'POST', headers: { ...BRAND, ...headers }, body: JSON.stringify(body) });
 }
 
-function track(n: number, start: number) {
+export function track(n: number, start: number) {
   return Array.from({ length: n }, (_, i) => ({
     latitude: 52.3 + Math.sin(i / 400) * 0.05,
     longitude: 4.85 + (i / n) * 0.1,
@@ -49,14 +49,65 @@ function freePort(): Promise<number> {
 
 const rowCount = (page: Page) => page.locator('[data-testid^="route-row-"]').count();
 
-export async function measureRoutes(appDir: string): Promise<RoutesFigures> {
+/** The stand-in back-end serving the built app, and a headless Chromium beside it. */
+export async function startRoutesWorld(appDir: string) {
   // The app is told the back-end's address in its config, so the port is chosen first.
   const port = await freePort();
   const base = `http://127.0.0.1:${port}`;
   const server = await buildServer({ webRoot: appDir, origin: base, settings: { testMode: false } });
-  const { app } = server;
-  await app.listen({ host: '127.0.0.1', port });
+  await server.app.listen({ host: '127.0.0.1', port });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+  return {
+    base,
+    server,
+    browser,
+    close: async () => {
+      await browser.close();
+      await server.app.close();
+    },
+  };
+}
+
+/** A stored ride as the stand-in keeps it, with the figures every ride row shows. */
+export function benchTrip(id: number, accountId: number, at: number, place: string, paths: ReturnType<typeof track>) {
+  return {
+    id,
+    accountId,
+    startTime: at,
+    endTime: at + 600_000,
+    startPlace: place,
+    endPlace: place,
+    trip: 3,
+    tripTime: 600,
+    speed: 20,
+    cadence: 70,
+    maxSpeed: 33,
+    avgSpeed: 20,
+    maxCadence: 90,
+    avgCadence: 70,
+    humanPower: 100,
+    motorPower: 150,
+    bikeName: '',
+    calorie: 400,
+    avgHeartbeat: 120,
+    paths,
+  };
+}
+
+/** Signs the demo rider in through the app's own screens and waits for the Routes tab to exist. */
+export async function signInDemo(page: Page, base: string) {
+  await page.goto(base);
+  await page.getByTestId('agreement-accept').click();
+  await page.getByTestId('login-username').fill(DEFAULT_DEMO_LOGIN);
+  await page.getByTestId('login-password').fill(DEFAULT_DEMO_PASSWORD);
+  await page.getByTestId('screen-Login').getByTestId('consent-box').click();
+  await page.getByTestId('login-signin').click();
+  await page.getByTestId('screen-RoutesScreen').waitFor({ state: 'attached' });
+}
+
+export async function measureRoutes(appDir: string): Promise<RoutesFigures> {
+  const world = await startRoutesWorld(appDir);
+  const { base, server, browser } = world;
   try {
     const auth = await post(`${base}/api/authenticate`, { username: DEFAULT_DEMO_LOGIN, password: DEFAULT_DEMO_PASSWORD });
     const token = auth.headers.get('authorization') ?? '';
@@ -91,36 +142,14 @@ export async function measureRoutes(appDir: string): Promise<RoutesFigures> {
     const demo = store.findByLogin(DEFAULT_DEMO_LOGIN)!;
     const id = store.nextId('trip');
     store.trips.push({
-      id,
-      accountId: demo.id,
-      startTime: long.startTime,
+      ...benchTrip(id, demo.id, long.startTime, long.startPlace, long.path),
       endTime: long.endTime,
-      startPlace: long.startPlace,
-      endPlace: long.endPlace,
       trip: long.trip,
       tripTime: long.tripTime,
-      speed: 20,
-      cadence: 70,
-      maxSpeed: 33,
-      avgSpeed: 20,
-      maxCadence: 90,
-      avgCadence: 70,
-      humanPower: 100,
-      motorPower: 150,
-      bikeName: '',
-      calorie: 400,
-      avgHeartbeat: 120,
-      paths: long.path,
     });
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
-    await page.goto(base);
-    await page.getByTestId('agreement-accept').click();
-    await page.getByTestId('login-username').fill(DEFAULT_DEMO_LOGIN);
-    await page.getByTestId('login-password').fill(DEFAULT_DEMO_PASSWORD);
-    await page.getByTestId('screen-Login').getByTestId('consent-box').click();
-    await page.getByTestId('login-signin').click();
-    await page.getByTestId('screen-RoutesScreen').waitFor({ state: 'attached' });
+    await signInDemo(page, base);
 
     const page1 = async () => {
       const t0 = Date.now();
@@ -163,8 +192,7 @@ export async function measureRoutes(appDir: string): Promise<RoutesFigures> {
     await context.close();
     return { coldPage1Ms, warmPage1Ms, loadMoreMs, rows, tapToDrawnMs, trackPoints: long.path.length };
   } finally {
-    await browser.close();
-    await app.close();
+    await world.close();
   }
 }
 

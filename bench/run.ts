@@ -13,6 +13,7 @@ import { measureRidePersistence, measureSlowWriteLag } from './ridePersistence';
 import { measureServerLoad } from './serverLoad';
 import { measureStartup, printStartup } from './startup';
 import { measureRoutes, measureViewChunks } from './routes';
+import { measureRouteScrolling, printRouteScrolling } from './routeScroll';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.env.BENCH_RUNS ?? 11);
@@ -93,6 +94,11 @@ async function main() {
     logLevel: 'warn',
     build: { outDir: appDir, emptyOutDir: true, manifest: true },
   });
+  // BENCH_ONLY=scroll measures the ride list's scrolling alone, for work on lists.
+  if (process.env.BENCH_ONLY === 'scroll') {
+    printRouteScrolling(await measureRouteScrolling(appDir));
+    return;
+  }
   await build({
     root: join(root, 'bench/baseline'),
     configFile: join(root, 'vite.config.ts'),
@@ -150,6 +156,8 @@ async function main() {
     `${sortedMore[Math.floor(sortedMore.length / 2)]} / ${sortedMore[sortedMore.length - 1]}`.padStart(9),
   );
   console.log(`tap to map and chart drawn, ${routes.trackPoints} points (ms)`.padEnd(46), String(routes.tapToDrawnMs).padStart(9));
+  console.log('');
+  printRouteScrolling(await measureRouteScrolling(appDir));
 
   const r = measureReceiverRate();
   console.log('');

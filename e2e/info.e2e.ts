@@ -158,6 +158,9 @@ test.describe('alarm messages', () => {
     const serial = () => page.evaluate(() => (window.__quarnTest!.state() as { motor: { serialNumber: string } }).motor.serialNumber);
     await expect.poll(serial, { timeout: 30_000 }).toBe('QM24A0012345');
 
+    // This page's own requests: other journeys running beside it ask for the same motor's alarms.
+    const asked: string[] = [];
+    page.on('request', (req) => void (req.url().includes('/api/alarm/page') && asked.push(req.url())));
     await page.getByTestId('home-message').click();
     await expect(page.getByTestId('screen-MessageScreen')).toBeVisible();
     const rows = page.getByTestId('alarm-row');
@@ -166,8 +169,7 @@ test.describe('alarm messages', () => {
     await rows.nth(9).scrollIntoViewIfNeeded();
     await expect(rows).toHaveCount(13);
     await expect(page.getByTestId('alarm-list-footer')).toHaveText('NO MORE DATA');
-    const asked = (await (await page.request.get('/__test/requests?path=/api/alarm/page')).json()) as { url: string }[];
-    const pages = asked.filter((r) => r.url.includes('sn=QM24A0012345')).map((r) => new URL(r.url, 'http://x').searchParams.get('pageNum'));
+    const pages = asked.filter((url) => url.includes('sn=QM24A0012345')).map((url) => new URL(url).searchParams.get('pageNum'));
     expect(pages).toEqual(['1', '2']);
     expect(errors).toEqual([]);
   });

@@ -13,6 +13,8 @@ export interface CacheGetOptions {
   queryParameters?: Record<string, QueryValue>;
   /** Sent as they are; their "Authorization" token also says whose answer is stored. */
   headers?: Record<string, string>;
+  /** How long to wait for the back-end before a stored answer stands in (the HTTP default when absent). */
+  timeoutMs?: number;
 }
 
 export interface CacheApi {
@@ -156,7 +158,7 @@ export function createCacheApi(deps: CacheApiDeps): CacheApi {
       const url = `${deps.baseUrl()}${prefix}/${config.resource}${query ? `?${query}` : ''}`;
       let response: HttpResponse;
       try {
-        response = await deps.http.request(url, { method: 'GET', headers: options.headers });
+        response = await deps.http.request(url, { method: 'GET', headers: options.headers, timeoutMs: options.timeoutMs });
       } catch (err) {
         if (stored) return shaped(service, stored.data) as T;
         throw new CacheRequestError(String((err as Error)?.message ?? err));

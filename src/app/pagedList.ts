@@ -85,7 +85,8 @@ export function createPagedList<T>(config: PagedListConfig<T>): PagedListControl
     for (const listener of [...listeners]) listener();
   };
 
-  async function run(fromStart: boolean): Promise<void> {
+  /** One load; `shown` is the state drawn while it runs (one change for the state and the load). */
+  async function run(fromStart: boolean, shown: ListState = snapshot.state): Promise<void> {
     if (config.canLoad && !config.canLoad()) {
       if (fromStart) generation++;
       set({ state: 'noMoreData' });
@@ -94,7 +95,7 @@ export function createPagedList<T>(config: PagedListConfig<T>): PagedListControl
     const gen = fromStart ? ++generation : generation;
     const wanted = fromStart ? 1 : snapshot.page + 1;
     inFlight++;
-    set({});
+    set({ state: shown });
     let answer: unknown;
     let error: unknown = null;
     try {
@@ -135,27 +136,18 @@ export function createPagedList<T>(config: PagedListConfig<T>): PagedListControl
       listeners.add(listener);
       return () => void listeners.delete(listener);
     },
-    refresh() {
-      set({ state: 'refreshing' });
-      return run(true);
-    },
+    refresh: () => run(true, 'refreshing'),
     markRefreshing() {
       set({ state: 'refreshing' });
     },
     loadFirst: () => run(true),
     loadMore() {
       if (inFlight > 0 || snapshot.state !== 'idle' || snapshot.rows.length === 0) return Promise.resolve();
-      set({ state: 'loadingMore' });
-      return run(false);
+      return run(false, 'loadingMore');
     },
     retry() {
       if (snapshot.state !== 'failure') return Promise.resolve();
-      if (lastFailed === 'first') {
-        set({ state: 'refreshing' });
-        return run(true);
-      }
-      set({ state: 'loadingMore' });
-      return run(false);
+      return lastFailed === 'first' ? run(true, 'refreshing') : run(false, 'loadingMore');
     },
     removeWhere(test) {
       const rows = snapshot.rows.filter((row) => !test(row));

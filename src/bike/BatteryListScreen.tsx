@@ -111,7 +111,8 @@ export function batteryRows(r: BatteryRecord): InfoRow[] {
   add('cycleCount', 'Battery.CycleCount', r.cycleCount, 'Cycles');
   add('lastCharge', 'Battery.LastCharge', r.lastCharge, 'Hour');
   add('healthyDegree', 'Battery.HealthDegree', r.healthyDegree, '%');
-  if (has(r.errorCode)) add('error', 'Status.ErrorCode', Array.isArray(r.errorCode) ? r.errorCode.join('') : r.errorCode);
+  // One error a line.
+  if (has(r.errorCode)) add('error', 'Status.ErrorCode', Array.isArray(r.errorCode) ? r.errorCode.join('\n') : r.errorCode);
   return rows;
 }
 

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { COLORS } from '../app/colors';
 import { FW } from '../app/layout';
 
@@ -26,6 +26,9 @@ export function InfoRows({ picture, rows, testID }: { picture: string; rows: Inf
   );
 }
 
+// A web style that react-native-web's text takes and the shared style types do not name.
+const breakInWords = { wordBreak: 'break-word' } as TextStyle;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.mainColor },
   content: { paddingBottom: FW(40) },
@@ -39,6 +42,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.lineColor,
   },
-  label: { color: '#fff', fontSize: 15 },
-  value: { color: '#929292', fontSize: 15, textAlign: 'right', flexShrink: 1, marginLeft: FW(20) },
+  // The label keeps its words whole; the value takes the rest of the line and wraps, also
+  // inside a long word such as an error name, so nothing runs off the edge of a narrow screen.
+  label: { color: '#fff', fontSize: 15, flexShrink: 0, maxWidth: '50%' },
+  value: { color: '#929292', fontSize: 15, textAlign: 'right', flex: 1, marginLeft: FW(20), ...breakInWords },
 });

@@ -128,9 +128,9 @@ describe('battery page', () => {
     ['a real current of 0', { current: 3.2, realCurrent: 0 }, { voltage: '0.0V', current: '0.00A' }],
     ['an empty serial', { batterySerialNumber: '' }, { voltage: '0.0V', current: '0.00A' }],
     [
-      'the error names run together',
+      'two error names, one a line',
       { errorCode: ['Over voltage', 'Over current'], temperature: 23.5, SOC: 80 },
-      { voltage: '0.0V', current: '0.00A', temperature: '23.5℃', soc: '80%', error: 'Over voltageOver current' },
+      { voltage: '0.0V', current: '0.00A', temperature: '23.5℃', soc: '80%', error: 'Over voltage\nOver current' },
     ],
   ])('rows for %s', (_, record, shown) => {
     expect(Object.fromEntries(batteryRows(record).map((r) => [r.key, r.value]))).toEqual(shown);

@@ -84,6 +84,9 @@ export interface RoutesNavigation extends StackResetter {
 
 const TOAST_MS = 1000;
 
+const listText = (key: string) => I18n.t(key as never);
+const rideKey = (ride: TripRecord) => String(ride.id);
+
 function HeaderButton({ icon, onPress, testID }: { icon: string; onPress: () => void; testID: string }) {
   return (
     <Touchable onPress={onPress} style={styles.headerButton} testID={testID}>
@@ -191,7 +194,8 @@ export function RoutesScreen({
     // the current one, read each time they open (the tab lives across New Year).
     return { deps: d, routes: r, pickerStart: getCurrentTime(d.clock.now()) };
   });
-  const snap = usePagedList(routes.list);
+  // Drawn again with the list, so the empty view follows the date filter.
+  usePagedList(routes.list);
   const nav = useRef(navigation);
   useEffect(() => {
     nav.current = navigation;
@@ -302,6 +306,13 @@ export function RoutesScreen({
     remove: (id) => handlers.current.askDelete(id),
   }));
 
+  // The same function until the unit or the open row changes: a page arriving draws only its
+  // own rows.
+  const renderRow = useCallback(
+    (ride: TripRecord) => <RouteListRow ride={ride} isUseKm={isUseKm} open={openId === ride.id} actions={rowActions} />,
+    [isUseKm, openId, rowActions],
+  );
+
   const guard = () =>
     checkLoginAndBluetoothConnected({ token: store.getState().user.token, connected: deps.isBikeConnected(), navigation: nav.current });
 
@@ -352,12 +363,11 @@ export function RoutesScreen({
       <PagedList<TripRecord>
         list={routes.list}
         testID="routes-list"
-        text={(key) => I18n.t(key as never)}
-        keyOf={(ride) => String(ride.id)}
-        onRefresh={() => void routes.onHeaderRefresh()}
-        extraData={`${isUseKm}|${String(openId)}|${snap.rows.length}`}
+        text={listText}
+        keyOf={rideKey}
+        onRefresh={routes.onHeaderRefresh}
         emptyView={emptyView}
-        renderItem={(ride) => <RouteListRow ride={ride} isUseKm={isUseKm} open={openId === ride.id} actions={rowActions} />}
+        renderItem={renderRow}
       />
     </View>
   );

@@ -3,7 +3,7 @@ import { createBackendApi } from '../app/backendApi';
 import { createCacheApi } from '../app/cacheApi';
 import { createFakeHttpClient, type FakeRoute } from '../platform/http/fake';
 import { createFakeKeyValueStore } from '../platform/storage/fake';
-import { createRouteList, trackOf, type TripRecord } from './routeList';
+import { createRouteList, PAGE_TIMEOUT_MS, PROBE_TIMEOUT_MS, trackOf, type TripRecord } from './routeList';
 
 const ride = (id: number): TripRecord => ({ id, startTime: 1_551_945_909 - id, startPlace: `start ${id}`, endPlace: `end ${id}` });
 
@@ -95,12 +95,30 @@ describe('ride list', () => {
     expect(t.ids()[0]).toBe(500);
   });
 
+  it('a probe finding a ride while the list shows none clears the cache, so an empty page 1 cached earlier goes', async () => {
+    const t = setup({ rides: [] });
+    await t.routes.onHeaderRefresh();
+    expect(t.state()).toBe('empty');
+    t.back.rides.push(ride(7));
+    await t.routes.onHeaderRefresh();
+    expect(t.pageRequests()).toHaveLength(2);
+    expect(t.ids()).toEqual([7]);
+  });
+
   it('a pull finding no rides while rides show clears the cache, so the stale pages go', async () => {
     const t = setup();
     await t.routes.onHeaderRefresh();
     t.back.rides = [];
     await t.routes.onHeaderRefresh();
     expect(t.state()).toBe('empty');
+  });
+
+  it('waits a bounded time for the probe and for each page, so a back-end that never answers ends in a failure', async () => {
+    const t = setup();
+    await t.routes.onHeaderRefresh();
+    await t.routes.onFooterRefresh();
+    const waits = t.http.calls.filter((c) => c.url.includes('/trip/paging')).map((c) => c.req.timeoutMs);
+    expect(waits).toEqual([PROBE_TIMEOUT_MS, PAGE_TIMEOUT_MS, PAGE_TIMEOUT_MS]);
   });
 
   it('a probe without an answer still loads page 1 through the cache', async () => {

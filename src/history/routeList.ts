@@ -37,6 +37,14 @@ export interface RouteListDeps {
   hidePicker(): void;
 }
 
+/**
+ * Waits for the back-end: the probe only tells whether cached pages are stale, so it gives up
+ * sooner; a page then comes from the cache or fails, and the list shows the network message
+ * rather than a spinner for a minute.
+ */
+export const PROBE_TIMEOUT_MS = 8_000;
+export const PAGE_TIMEOUT_MS = 10_000;
+
 export type DeleteOutcome = 'removed' | 'kept' | 'noAnswer';
 
 export interface RouteList {
@@ -85,6 +93,7 @@ export function createRouteList(deps: RouteListDeps): RouteList {
       deps.cache.get('trip', {
         queryParameters: { page, size, wd: keyWord, ...(startTime ? { startTime, endTime } : {}) },
         headers: headers(),
+        timeoutMs: PAGE_TIMEOUT_MS,
       }),
     onPage: (rows, page) => {
       // The first page's tracks go into the cache, so opening one of them waits for nothing.
@@ -100,7 +109,7 @@ export function createRouteList(deps: RouteListDeps): RouteList {
     let newest: unknown[] | null;
     try {
       // Straight to the back-end, never the cache: it tells whether the cached pages are stale.
-      const res = await deps.api.request('/trip/paging', { query: { page: 1, size: 1 }, token: deps.token() });
+      const res = await deps.api.request('/trip/paging', { query: { page: 1, size: 1 }, token: deps.token(), timeoutMs: PROBE_TIMEOUT_MS });
       if (res.json === undefined) throw new Error('probe answer is not JSON');
       const content = (res.json as { content?: unknown } | null)?.content;
       newest = Array.isArray(content) ? content : [];
@@ -118,6 +127,8 @@ export function createRouteList(deps: RouteListDeps): RouteList {
       return list.loadFirst();
     }
     if (shown.length === 0) {
+      // The back-end holds rides the list does not show: a page 1 cached empty is stale.
+      await clearTrips();
       list.setState('idle');
       return list.loadFirst();
     }

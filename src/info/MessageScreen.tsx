@@ -18,6 +18,9 @@ export interface MessageScreenProps {
   api?: BackendApi;
 }
 
+const listText = (key: string) => I18n.t(key as never);
+const alarmKey = (alarm: AlarmMessage, index: number) => `${alarm.id ?? ''}:${index}`;
+
 /** The alarms posted for the user's motor, for reading only. */
 export class MessageScreenView extends Component<MessageScreenProps> {
   private readonly list: PagedListController<AlarmMessage>;
@@ -37,6 +40,14 @@ export class MessageScreenView extends Component<MessageScreenProps> {
     void this.list.refresh();
   }
 
+  componentDidUpdate(prev: MessageScreenProps) {
+    // Opened before the motor told its serial number (just after pairing), or by another
+    // account: the list asked for nothing or for someone else's, so it starts again.
+    if (prev.motor.serialNumber !== this.props.motor.serialNumber || prev.user.token !== this.props.user.token) {
+      void this.list.refresh();
+    }
+  }
+
   private renderItem = (alarm: AlarmMessage) => (
     <View style={{ paddingHorizontal: FW(30), paddingTop: FW(30) }} testID="alarm-row">
       <Text style={[styles.time, { fontSize: FONT_SIZE(12), marginBottom: FW(12) }]}>{timeFormat(alarm.createdAt)}</Text>
@@ -52,13 +63,7 @@ export class MessageScreenView extends Component<MessageScreenProps> {
   render() {
     return (
       <View style={styles.root} testID="screen-MessageScreen">
-        <PagedList
-          list={this.list}
-          testID="alarm-list"
-          text={(key) => I18n.t(key as never)}
-          keyOf={(alarm, index) => `${alarm.id ?? ''}:${index}`}
-          renderItem={this.renderItem}
-        />
+        <PagedList list={this.list} testID="alarm-list" text={listText} keyOf={alarmKey} renderItem={this.renderItem} />
       </View>
     );
   }

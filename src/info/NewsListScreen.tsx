@@ -23,6 +23,9 @@ export interface NewsListScreenProps {
   api?: BackendApi;
 }
 
+const listText = (key: string) => I18n.t(key as never);
+const newsKey = (item: NewsItem, index: number) => `${item.id}:${index}`;
+
 // Journeys read the unread count the Me dot is drawn from.
 addToTestHook('badgeCount', () => badgeCount);
 
@@ -105,8 +108,8 @@ export class NewsListScreenView extends Component<NewsListScreenProps, { readVer
         <PagedList
           list={this.model.list}
           testID="news-list"
-          text={(key) => I18n.t(key as never)}
-          keyOf={(item, index) => `${item.id}:${index}`}
+          text={listText}
+          keyOf={newsKey}
           renderItem={this.renderItem}
           emptyView={<EmptyNews />}
           extraData={this.state.readVersion}

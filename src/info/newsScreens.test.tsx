@@ -4,6 +4,7 @@ import { createBackendApi } from '../app/backendApi';
 import { events } from '../app/events';
 import { badgeCount, setBadgeCount } from '../app/globals';
 import { createFakeHttpClient } from '../platform/http/fake';
+import { MessageScreenView } from './MessageScreen';
 import { NewsDetailScreen } from './NewsDetailScreen';
 import { NewsListScreenView } from './NewsListScreen';
 import { installTestEnv } from './testSupport';
@@ -59,6 +60,22 @@ describe('NewsListScreen', () => {
     view.unmount();
     sub.remove();
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MessageScreen', () => {
+  it("opened before the motor's serial number is known, loads once the number comes", async () => {
+    const http = createFakeHttpClient((url) => ({
+      body: { rows: [{ id: 1, alarmContent: `alarm of ${new URL(url).searchParams.get('sn')}` }], total: 1 },
+    }));
+    const api = createBackendApi({ http, baseUrl: () => 'https://back.example', brandKey: () => 'Quarn' });
+    const props = { navigation: { setOptions: vi.fn() }, user: { token: 't' }, api };
+    const view = render(<MessageScreenView {...props} motor={{ serialNumber: 'N/A' }} />);
+    await waitFor(() => expect(screen.getByTestId('alarm-list-footer')).toBeTruthy());
+    expect(http.calls).toHaveLength(0);
+    view.rerender(<MessageScreenView {...props} motor={{ serialNumber: 'QM1' }} />);
+    expect((await screen.findByTestId('alarm-row')).textContent).toContain('alarm of QM1');
+    expect(http.calls).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { createPagedList } from '../pagedList';
 import { PagedList } from './PagedList';
@@ -47,6 +47,36 @@ describe('paged list widget', () => {
     await t.answer({ rows: [3], total: 2 });
     expect(screen.getByTestId('l-footer').textContent).toBe('<Route.NoMoreData>');
   });
+
+  it('a failed first load shows the network message and its retry in place of the empty view', async () => {
+    const t = setup();
+    fireEvent.click(screen.getByTestId('l-pull'));
+    await t.answer(new Error('offline'));
+    expect(screen.getByTestId('l-failed').textContent).toBe('<Component.NetworkFailed><Route.ClickRetry>');
+    expect(screen.queryByText('nothing here')).toBeNull();
+    fireEvent.click(screen.getByTestId('l-retry'));
+    await t.answer({ rows: [1], total: 1 });
+    expect(screen.getByText('row 1')).toBeTruthy();
+    expect(t.fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 1]);
+  });
+
+  it('adds no blocking wheel listener: the browser scrolls a list that is not inverted', async () => {
+    const added = vi.spyOn(EventTarget.prototype, 'addEventListener');
+    try {
+      const t = setup();
+      fireEvent.click(screen.getByTestId('l-pull'));
+      await t.answer({ rows: [1, 2], total: 2 });
+      expect(screen.getByText('row 2')).toBeTruthy();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+      // React's own wheel listeners are passive and never force a layout.
+      const blocking = added.mock.calls.filter(
+        ([type, , options]) => type === 'wheel' && !(typeof options === 'object' && options?.passive),
+      );
+      expect(blocking).toEqual([]);
+    } finally {
+      added.mockRestore();
+    }
+  });
 });
 
 describe('swipe row', () => {
@@ -64,5 +94,23 @@ describe('swipe row', () => {
     );
     fireEvent.click(screen.getByText('Delete'));
     expect(calls).toEqual(['close', 'delete']);
+  });
+
+  it('slides when it opens or closes, never when it is drawn in place', () => {
+    const timing = vi.spyOn(Animated, 'timing');
+    try {
+      const row = (open: boolean) => (
+        <SwipeRow open={open} onOpen={() => undefined} onClose={() => undefined} actions={[{ text: 'Delete', onPress: () => undefined }]}>
+          <Text>ride</Text>
+        </SwipeRow>
+      );
+      const view = render(row(false));
+      render(row(true));
+      expect(timing).not.toHaveBeenCalled();
+      view.rerender(row(true));
+      expect(timing.mock.calls.map(([, config]) => (config as { toValue: number }).toValue)).toEqual([-80]);
+    } finally {
+      timing.mockRestore();
+    }
   });
 });

@@ -32,7 +32,7 @@ const ANIMATION_MS = 180;
 /** A row that slides left under the finger (or mouse) to reveal its buttons. */
 export function SwipeRow({ children, actions, open, onOpen, onClose, onPress, actionWidth = 80, testID, pressTestID }: SwipeRowProps) {
   const width = actionWidth * actions.length;
-  const [x] = useState(() => new Animated.Value(0));
+  const [x] = useState(() => new Animated.Value(open ? -width : 0));
   const latest = useRef({ open, onOpen, onClose, width });
   // The browser still sends a click when a swipe ends on the row: this drops it.
   const swiped = useRef(false);
@@ -40,7 +40,12 @@ export function SwipeRow({ children, actions, open, onOpen, onClose, onPress, ac
     latest.current = { open, onOpen, onClose, width };
   });
 
+  // Slides only when the row opens or closes: a row mounting in place (a list drawing rows
+  // as they scroll into view) starts no animation, which would run a frame loop per row.
+  const placed = useRef({ open, width });
   useEffect(() => {
+    if (placed.current.open === open && placed.current.width === width) return;
+    placed.current = { open, width };
     Animated.timing(x, { toValue: open ? -width : 0, duration: ANIMATION_MS, useNativeDriver: false }).start();
   }, [open, width, x]);
 
