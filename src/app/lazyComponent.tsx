@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { I18n } from '../i18n';
+import { I18n, type TextKey } from '../i18n';
 import { FONT_SIZE, FW } from './layout';
 import { loadOnce } from './navigation/loadOnce';
 import { Touchable } from './Touchable';
@@ -11,17 +11,20 @@ export function NetworkFailedView({
   testID,
   retryTestID = `${testID}-retry`,
   style,
+  text = (key) => I18n.t(key),
 }: {
   onRetry(): void;
   testID: string;
   retryTestID?: string;
   style?: StyleProp<ViewStyle>;
+  /** The lookup of the two texts, for a caller that localises its own. */
+  text?(key: TextKey): string;
 }) {
   return (
     <View style={[styles.failed, style]} testID={testID}>
-      <Text style={[styles.message, { fontSize: FONT_SIZE(14), marginBottom: FW(40) }]}>{I18n.t('Component.NetworkFailed')}</Text>
+      <Text style={[styles.message, { fontSize: FONT_SIZE(14), marginBottom: FW(40) }]}>{text('Component.NetworkFailed')}</Text>
       <Touchable onPress={onRetry} testID={retryTestID}>
-        <Text style={[styles.retry, { fontSize: FONT_SIZE(14), padding: FW(20) }]}>{I18n.t('Route.ClickRetry')}</Text>
+        <Text style={[styles.retry, { fontSize: FONT_SIZE(14), padding: FW(20) }]}>{text('Route.ClickRetry')}</Text>
       </Touchable>
     </View>
   );

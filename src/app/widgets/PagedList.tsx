@@ -16,6 +16,7 @@ import {
 import refreshIcon from '../../Image/BlueTooth/refresh.svg';
 import { FOOTER_TEXT, type PagedListController, type PagedListSnapshot } from '../pagedList';
 import { Touchable } from '../Touchable';
+import { NetworkFailedView } from '../lazyComponent';
 
 const SETTLE_MS = 150;
 /**
@@ -202,12 +203,12 @@ export function PagedList<T>({ list, renderItem, keyOf, text, onRefresh, emptyVi
     // Nothing shown and nothing to show: no "no rides" under a failure, the network message.
     return (
       <View style={[styles.fill, style]} testID={testID}>
-        <View style={styles.failed} testID={testID && `${testID}-failed`}>
-          <Text style={styles.failedText}>{text('Component.NetworkFailed')}</Text>
-          <Touchable onPress={() => void list.retry()} testID={testID && `${testID}-retry`}>
-            <Text style={styles.retryText}>{text('Route.ClickRetry')}</Text>
-          </Touchable>
-        </View>
+        <NetworkFailedView
+          onRetry={() => void list.retry()}
+          testID={`${testID ?? 'list'}-failed`}
+          retryTestID={`${testID ?? 'list'}-retry`}
+          text={text}
+        />
       </View>
     );
   }
@@ -250,7 +251,5 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 44, paddingVertical: 10 },
   footerSpinner: { marginRight: 8 },
   footerText: { color: '#929292', fontSize: 14 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  failedText: { color: '#fff', fontSize: 14, textAlign: 'center', marginBottom: 20 },
   retryText: { color: '#929292', fontSize: 14, fontWeight: '600', padding: 10 },
 });
