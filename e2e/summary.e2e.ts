@@ -145,10 +145,15 @@ test('the summary pages draw a bar per period, a tapped bar shows its day, and c
   expect(errors).toEqual([]);
 });
 
-test('a summary the back-end cannot give shows the network message, never zeros; the retry shows the figures', async ({ page }) => {
+test('a summary the back-end cannot give shows the network message, never zeros; the retry shows the figures', async ({
+  page,
+  request,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
-  await startSignedIn(page);
+  const asked = watchRequests(page);
+  const token = await signIn(request);
+  await startSignedIn(page, 'Quarn', token);
   const failures: [string, (route: Route) => Promise<void>][] = [
     ['a 500', (route) => route.fulfill({ status: 500, json: { title: 'Internal Server Error' } })],
     ['malformed JSON', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '[{"sumTrip": 3' })],
@@ -164,7 +169,10 @@ test('a summary the back-end cannot give shows the network message, never zeros;
     await expect(page.getByTestId('summary-day-trip'), name).toHaveCount(0);
     down = false;
     await page.getByTestId('summary-day-failed-retry').click();
-    await expect(page.getByTestId('summary-day-trip'), name).not.toHaveText('0');
+    // The figure the back-end gives for the page's own period, whatever the hour.
+    const { startTime, endTime } = await asked('DAY');
+    const days = await summary(request, token, `mode=DAY&startTime=${startTime}&endTime=${endTime}`);
+    await expect(page.getByTestId('summary-day-trip'), name).toHaveText(oneDecimal(Number(oneDecimal(days[6].sumTrip))));
     await page.unroute('**/api/trip/summary?mode=DAY*');
     await headerBack(page).click();
     await expect(page.getByTestId('screen-SummaryChartScreen')).toHaveCount(0);

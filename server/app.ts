@@ -87,7 +87,7 @@ export async function buildServer(options: ServerOptions): Promise<StandInServer
 
   // Only the limiters the routes make are applied: nothing is limited across the board.
   await app.register(fastifyRateLimit, { global: false });
-  const limits = createRateLimits(app, now);
+  const limits = createRateLimits(app, now, settings.testMode);
 
   const ctx: RouteContext = {
     store: () => store,

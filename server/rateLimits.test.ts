@@ -135,6 +135,13 @@ describe('mailed codes', () => {
     expect(refused.headers['retry-after']).toBeDefined();
   });
 
+  it("leaves the test server's own address out of the limits per client, so a run's journeys never add up to one", async () => {
+    const answers = await statuses(
+      Array.from({ length: 40 }, (_, i) => post(`/api/getRandomByMail?email=j${i}%40example.org`, '127.0.0.1')),
+    );
+    expect(count(answers, 200)).toBe(40);
+  });
+
   it('keeps its store of codes bounded through 20,000 requests to new addresses from as many clients', async () => {
     for (let batch = 0; batch < 20; batch++) {
       const answers = await statuses(

@@ -25,8 +25,8 @@ interface Failures {
 
 /**
  * Failed attempts in a row per key (an account), locking the key for a while that doubles
- * with each further failure. The rate limiter counts requests in fixed windows and cannot
- * tell a right password from a wrong one, hence this small counter of our own.
+ * with each further failure. The rate limiter counts requests in fixed windows and has no
+ * lock-out that grows, hence this small counter of our own.
  */
 export class FailureLock {
   private entries = new Map<string, Failures>();
@@ -88,12 +88,20 @@ function addressOf(req: FastifyRequest): string {
   return raw.trim().toLowerCase();
 }
 
-/** Needs @fastify/rate-limit registered on `app`. */
-export function createRateLimits(app: FastifyInstance, now: () => number): RateLimits {
+/** The browser journeys' own address: every journey of a run comes from it. */
+const LOOPBACK = ['127.0.0.1', '::1', '::ffff:127.0.0.1'];
+
+/**
+ * Needs @fastify/rate-limit registered on `app`. With `exemptLoopback` (test mode) the limits per
+ * client address leave this machine's own address alone, so the journeys of one run, which all
+ * come from it, never add up to a limit; the limits per account and per e-mail address still hold.
+ */
+export function createRateLimits(app: FastifyInstance, now: () => number, exemptLoopback = false): RateLimits {
+  const perClient = exemptLoopback ? { allowList: LOOPBACK } : {};
   const build = () => ({
-    signInByClient: app.createRateLimit(LIMITS.signInFailuresPerClient),
+    signInByClient: app.createRateLimit({ ...LIMITS.signInFailuresPerClient, ...perClient }),
     signInByAccount: new FailureLock(now),
-    codeRequestByClient: app.createRateLimit(LIMITS.codeRequestsPerClient),
+    codeRequestByClient: app.createRateLimit({ ...LIMITS.codeRequestsPerClient, ...perClient }),
     codeRequestByAddress: app.createRateLimit({ ...LIMITS.codeRequestsPerAddress, keyGenerator: addressOf }),
     codeCheckByAddress: app.createRateLimit({ ...LIMITS.codeChecksPerAddress, keyGenerator: addressOf }),
   });
