@@ -2,12 +2,12 @@
 // response cache, each load-more up to 200 rows, and a tap on a ride of 10,000 points until
 // its map track and power chart are drawn. Also which chunks carry the map and chart code.
 import { readFile } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { buildServer } from '../server/app';
+import { freePort } from '../server/testServer';
 import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../server/settings';
 
 export interface RoutesFigures {
@@ -34,17 +34,6 @@ export function track(n: number, start: number) {
     motorPower: 100 + (i % 150),
     timePoint: start + i * 1000,
   }));
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => resolve(port));
-    });
-  });
 }
 
 const rowCount = (page: Page) => page.locator('[data-testid^="route-row-"]').count();

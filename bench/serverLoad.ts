@@ -2,9 +2,9 @@
 // them sign in. Runs the server in a process of its own, so the clients' work does not count.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { Agent, request } from 'node:http';
-import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../server/settings';
+import { freePort } from '../server/testServer';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -15,17 +15,6 @@ export interface LoadFigures {
   pageP95Ms: number;
   signInsPerSecond: number;
   signInMedianMs: number;
-}
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => resolve(port));
-    });
-  });
 }
 
 interface Answer {

@@ -2,7 +2,8 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 import { loadChartView, type ChartViewProps } from '../platform/chart';
 import { loadMapView, type MapViewProps } from '../platform/mapView';
-import { lazyComponent, NetworkFailedView, type LazyLook } from './lazyComponent';
+import { lazyComponent, type LazyLook } from './lazyComponent';
+import { NetworkFailedView } from './widgets/NetworkFailedView';
 
 // The chart and map views, fetched with the first one shown (or ahead, once the app is idle).
 // Until their code is there an empty box of their size stands in; a fetch that failed shows

@@ -4,7 +4,7 @@ import type { UnknownAction } from 'redux';
 import { constants } from '../app/constants';
 import type { EventBus, Subscription } from '../app/events';
 import type { LoadingToastApi } from '../app/LoadingToast';
-import { isValidBleName } from '../ble/confirmedWrites';
+import { BLE_NAME_CHARACTERS, isValidBleName } from '../ble/confirmedWrites';
 import { I18n } from '../i18n';
 import type { BleCentral, BlePeripheral, BleSubscription } from '../platform/ble/types';
 import type { Clock } from '../platform/clock';
@@ -79,7 +79,7 @@ export function createBleRename(deps: RenameDeps): BleRenameController {
       if (!name.trim() || !isValidBleName(name)) {
         // A name the display cannot hold ("Vélo") is told so by the nearest text there is:
         // letters and digits always do. An empty or overlong one asks for a name.
-        notify(name.trim() && /[^\x20-\x7e]/.test(name) ? 'Login.UsernameFormat' : 'BlueTooth.Rename');
+        notify(name.trim() && !BLE_NAME_CHARACTERS.test(name) ? 'Login.UsernameFormat' : 'BlueTooth.Rename');
         return false;
       }
       if (!manager.isConnected) {

@@ -99,7 +99,10 @@ export function assistAndLightConfirm(record: Partial<AssistAndLight>, written: 
   return back === (toDataByte(written[0]) & 0x1f);
 }
 
+/** The characters the display can show and keep: printable ASCII. */
+export const BLE_NAME_CHARACTERS = /^[\x20-\x7e]*$/;
+
 /** 1 to 20 printable ASCII characters: anything else the display could not show or keep. */
 export function isValidBleName(name: unknown): name is string {
-  return typeof name === 'string' && name.length >= 1 && name.length <= BLE_NAME_MAX_LENGTH && /^[\x20-\x7e]+$/.test(name);
+  return typeof name === 'string' && name.length >= 1 && name.length <= BLE_NAME_MAX_LENGTH && BLE_NAME_CHARACTERS.test(name);
 }

@@ -6,7 +6,7 @@ import { getAppPrimaryColor } from '../app/edition';
 import { km2mile } from '../app/format';
 import { Screen } from '../app/globals';
 import { FONT_SIZE, FW } from '../app/layout';
-import { NetworkFailedView } from '../app/lazyComponent';
+import { NetworkFailedView } from '../app/widgets/NetworkFailedView';
 import { LoadingToast } from '../app/LoadingToast';
 import { I18n } from '../i18n';
 import { ChartView as LiveChartView } from '../app/lazyViews';

@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { COLORS } from '../app/colors';
-import { NetworkFailedView } from '../app/lazyComponent';
+import { NetworkFailedView } from '../app/widgets/NetworkFailedView';
 import { helpTextsReady, I18n, loadHelpTexts, onLanguageChange, type LanguageTableKey } from '../i18n';
 
 export type HelpTextsState = 'ready' | 'loading' | 'failed';

@@ -1,7 +1,7 @@
 import type { BackendApi } from '../app/backendApi';
 import type { CacheApi } from '../app/cacheApi';
 import { createPagedList, type PagedListController } from '../app/pagedList';
-import { timeFormat } from './alarmList';
+import { getFormatDate } from '../app/format';
 
 // The news list's logic: pages through the "news" cache service, and a tap's read mark and
 // unread count. Plain TypeScript; the screen draws the list and opens the detail.
@@ -35,7 +35,10 @@ const ZONED = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2}
  */
 export function timeSpilt(text: string | null | undefined): string {
   if (typeof text !== 'string') return '';
-  if (ZONED.test(text.trim())) return timeFormat(text.trim()).slice(0, 10) || text.slice(0, 10);
+  if (ZONED.test(text.trim())) {
+    const at = new Date(text.trim());
+    if (!Number.isNaN(at.getTime())) return getFormatDate(at);
+  }
   return text.slice(0, 10);
 }
 

@@ -188,7 +188,8 @@ export function createThrottledStorage(kv: KeyValueStore, options: ThrottledStor
     let rebase = !base || [...base.keys()].some((field) => !fields.has(field));
     if (base && !rebase) for (const [field, json] of fields) if (base.get(field) !== json) changed.push(`${JSON.stringify(field)}:${json}`);
     const changes = `{${changed.join(',')}}`;
-    const wholeJson = JSON.stringify(stored);
+    // The same text JSON.stringify(stored) gives, built from the field texts already made.
+    const wholeJson = `{${[...fields].map(([field, json]) => `${JSON.stringify(field)}:${json}`).join(',')}}`;
     if (rebase || changes.length * 2 > wholeJson.length) {
       rebase = true;
       sets.push([entry, wholeJson]);

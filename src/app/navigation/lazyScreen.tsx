@@ -1,7 +1,8 @@
 import { useLayoutEffect, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { COLORS } from '../colors';
-import { lazyComponent, NetworkFailedView, type LazyComponent } from '../lazyComponent';
+import { lazyComponent, type LazyComponent } from '../lazyComponent';
+import { NetworkFailedView } from '../widgets/NetworkFailedView';
 import { HEADERLESS_ROUTES } from './routes';
 
 // Screens take whatever the navigator hands them (navigation, route).

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { lazyComponent, NetworkFailedView } from '../lazyComponent';
+import { lazyComponent } from '../lazyComponent';
+import { NetworkFailedView } from '../widgets/NetworkFailedView';
 
 // The tab bar and its navigator load when the tabs are first wanted, not with the start screen.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

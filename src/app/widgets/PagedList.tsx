@@ -16,7 +16,7 @@ import {
 import refreshIcon from '../../Image/BlueTooth/refresh.svg';
 import { FOOTER_TEXT, type PagedListController, type PagedListSnapshot } from '../pagedList';
 import { Touchable } from '../Touchable';
-import { NetworkFailedView } from '../lazyComponent';
+import { NetworkFailedView } from './NetworkFailedView';
 
 const SETTLE_MS = 150;
 /**
@@ -251,5 +251,4 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 44, paddingVertical: 10 },
   footerSpinner: { marginRight: 8 },
   footerText: { color: '#929292', fontSize: 14 },
-  retryText: { color: '#929292', fontSize: 14, fontWeight: '600', padding: 10 },
 });

@@ -99,8 +99,6 @@ function body(ride: QueuedRoute): { args: Record<string, unknown> } {
   return { args };
 }
 
-const stored = (status: number) => status >= 200 && status < 300;
-
 export class RideUploader {
   // Rides being named or sent: a ride is worked on by one task at a time, so the end's own
   // attempt and a queue run never both send it.
@@ -170,7 +168,7 @@ export class RideUploader {
     let ok: boolean;
     try {
       const res = await deps.api.request('/trip/create-with-paths', { method: 'POST', token: user.token, body: body(ride) });
-      ok = stored(res.status);
+      ok = res.ok;
     } catch {
       ok = false;
     }
