@@ -51,6 +51,9 @@ test('the demo rides page in ten at a time, search and the date filter narrow th
   const rides = await allRides(request, token);
   expect(rides.length).toBeGreaterThan(20);
 
+  // A slow phone: a page that came is drawn well after it came, and only scrolling brings the next.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
   await openRoutesSignedIn(page, token);
   await expect(rows(page)).toHaveCount(10);
   await expect(page.getByTestId('routes-search')).toHaveAttribute('placeholder', t('Route.Search'));
@@ -62,6 +65,7 @@ test('the demo rides page in ten at a time, search and the date filter narrow th
   }
   await rows(page).last().scrollIntoViewIfNeeded();
   await expect(page.getByTestId('routes-list-footer')).toHaveText(t('Route.NoMoreData'));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   // A place that only some rides start or end at.
   const place = rides.map((r) => r.startPlace).find((p) => rides.filter((r) => r.startPlace === p || r.endPlace === p).length < 5)!;

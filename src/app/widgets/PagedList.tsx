@@ -1,4 +1,14 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -129,10 +139,22 @@ export function PagedList<T>({ list, renderItem, keyOf, text, onRefresh, emptyVi
   // the screen, a tab out of view), where it is no end; scrolling back to a list held at its
   // end would then never load the next page.
   const sizes = useRef({ content: 0, visible: 0, offset: 0 });
+  // The sizes describe the rows on screen only once those are the list's rows and their height
+  // has been reported: until a page that came is drawn and laid out (later on a slow phone, as
+  // it is drawn in the background) the content is that of the rows before it, and judging the
+  // end from it would ask for pages the rider never scrolled to.
+  const drawn = useRef<{ rows: readonly T[] | null; measured: boolean }>({ rows: null, measured: false });
+  useLayoutEffect(() => {
+    const before = drawn.current.rows;
+    // A page more or fewer always changes the content's height, so a report is sure to come.
+    drawn.current = { rows, measured: drawn.current.measured && before?.length === rows.length };
+  }, [rows]);
+  const sizesCurrent = useCallback(() => drawn.current.measured && drawn.current.rows === list.getSnapshot().rows, [list]);
   const loadIfAtEnd = useCallback(() => {
     const now = list.getSnapshot();
     const { content, visible, offset } = sizes.current;
     if (
+      sizesCurrent() &&
       content > 0 &&
       visible > 0 &&
       now.state === 'idle' &&
@@ -141,7 +163,7 @@ export function PagedList<T>({ list, renderItem, keyOf, text, onRefresh, emptyVi
     ) {
       void list.loadMore();
     }
-  }, [list]);
+  }, [list, sizesCurrent]);
   // A page that does not fill the list leaves nothing to scroll, so the end never comes into
   // view by a scroll: the next page is asked for as soon as the rows are known to fall short.
   // Sizes are taken once they have settled: rows still being laid out give a short content
@@ -153,19 +175,21 @@ export function PagedList<T>({ list, renderItem, keyOf, text, onRefresh, emptyVi
       settle.current = null;
       const now = list.getSnapshot();
       const { content, visible } = sizes.current;
-      if (now.state === 'idle' && now.rows.length > 0 && visible > 0 && content > 0 && content <= visible) void list.loadMore();
+      if (sizesCurrent() && now.state === 'idle' && now.rows.length > 0 && visible > 0 && content > 0 && content <= visible)
+        void list.loadMore();
     }, SETTLE_MS);
-  }, [list]);
+  }, [list, sizesCurrent]);
   useEffect(() => {
     fillIfShort();
     return () => {
       if (settle.current !== null) clearTimeout(settle.current);
     };
-  }, [fillIfShort, snap.state, snap.rows.length]);
+  }, [fillIfShort, snap.state, rows]);
 
   const onContentSizeChange = useCallback(
     (_w: number, h: number) => {
       sizes.current.content = h;
+      drawn.current.measured = true;
       fillIfShort();
     },
     [fillIfShort],
