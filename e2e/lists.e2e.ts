@@ -46,6 +46,9 @@ test.describe('with the simulated bike paired', () => {
 
   test('two battery errors stand one a line, whole, on a 360 px wide screen', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 740 });
+    // The app reports the errors as alarms of the paired motor, which every journey shares:
+    // they stay off its record, so a journey counting its alarms beside this one is not misled.
+    await page.route('**/api/alarm/create', (route) => route.fulfill({ json: route.request().postDataJSON() }));
     await startSignedIn(page);
     await pairSimulatedBike(page);
     await page.evaluate(() => (window.__quarnTest!.bike()!.state.battery.errors = [0, 5]));

@@ -32,6 +32,11 @@ test('a new rider signs up with a mailed code, signs in, stays signed in, and re
   await expect(page.getByTestId('toast').last()).toContainText('Sign up succeed');
   await expect(page.getByTestId('login-username')).toHaveValue('');
 
+  // A slow phone seals secrets slowly; the reload comes as soon as the tabs show.
+  await page.evaluate(() => {
+    const encrypt = crypto.subtle.encrypt.bind(crypto.subtle);
+    crypto.subtle.encrypt = (...args) => new Promise((done) => setTimeout(done, 1500)).then(() => encrypt(...args));
+  });
   await signIn(page, ` ${name} `, 'abc123');
   await page.reload();
   await expect(page.getByTestId('tab-Me')).toBeVisible();

@@ -4,6 +4,7 @@ import { LoadingToast } from '../app/LoadingToast';
 import { I18n } from '../i18n';
 import { credentialStore } from '../platform/credentials';
 import { dialogs } from '../platform/dialogs';
+import { TOKEN_CREDENTIAL_KEY } from '../state/restoreReads';
 import type { IntervalTimers } from './codeCountdown';
 import type { FlowUi, SessionDeps } from './flowDeps';
 
@@ -24,5 +25,14 @@ export const liveTimers: IntervalTimers = {
 };
 
 export function liveSession(dispatch: (action: UnknownAction) => void, resetToTab: () => void): SessionDeps {
-  return { saveToken: (token) => credentialStore.set(TOKEN_ENTRY, token), dispatch, resetToTab };
+  return {
+    // The next start takes the token from the state's own entry, which otherwise follows the
+    // user slice a moment after the tabs show: written here, before them, a page closed or
+    // reloaded straight after signing in still opens signed in.
+    saveToken: async (token) => {
+      await Promise.all([credentialStore.set(TOKEN_ENTRY, token), credentialStore.set(TOKEN_CREDENTIAL_KEY, token)]);
+    },
+    dispatch,
+    resetToTab,
+  };
 }
