@@ -1,28 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openRoute, pairSimulatedBike, startSignedIn } from './seed';
+import { expect, test, type Page } from '@playwright/test';
+import { holdToStop, openRoute, pairSimulatedBike, startSignedIn } from './seed';
 
 const ridePoints = (page: Page) => page.evaluate(() => (window.__quarnTest!.state() as { route: { path: unknown[] } }).route.path.length);
 
 const rideKm = (page: Page) => page.evaluate(() => (window.__quarnTest!.state() as { route: { trip: number } }).route.trip);
-
-/** Holds the stop button past its ring, as a rider's finger does. */
-async function holdToStop(page: Page, within: Locator) {
-  const box = (await within.getByTestId('ride-end').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await expect(within.getByTestId('ride-end-ring')).toBeVisible();
-  // The ring's picture loads, so the rider sees the hold counting.
-  await expect
-    .poll(() =>
-      within
-        .getByTestId('ride-end-ring')
-        .locator('img')
-        .evaluate((img: HTMLImageElement) => img.naturalWidth),
-    )
-    .toBeGreaterThan(0);
-  await page.waitForTimeout(1400);
-  await page.mouse.up();
-}
 
 // The pairing list asks for location the way a phone does; the browser grants it as a rider would.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 52.37, longitude: 4.89 } });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openLogin, signIn } from './account';
-import { freshAccount, pairSimulatedBike, tokenOf, type FreshAccount } from './seed';
+import { freshAccount, holdToStop, pairSimulatedBike, tokenOf, type FreshAccount } from './seed';
 
 // A ride waiting in the queue stays with the account that rode it, whatever the rider types
 // at the next sign-in, and never goes to another account.
@@ -66,11 +66,7 @@ async function refusedRide(page: Page): Promise<number> {
     refused += 1;
     return route.fulfill({ status: 500, json: { title: 'Internal Server Error' } });
   });
-  const box = (await dash.getByTestId('ride-end').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(1400);
-  await page.mouse.up();
+  await holdToStop(page, dash);
   await expect.poll(() => refused, { timeout: 20_000 }).toBeGreaterThan(0);
   expect((await appState(page)).queued).toBe(1);
   return startTime;

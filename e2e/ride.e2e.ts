@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demoToken, pairSimulatedBike, seedPreference, startSignedIn } from './seed';
+import { demoToken, holdToStop, pairSimulatedBike, seedPreference, startSignedIn } from './seed';
 
 interface StoredTrip {
   id: number;
@@ -51,16 +51,6 @@ async function pathOf(page: Page, request: APIRequestContext, id: number): Promi
     headers: { 'SOURCE-KEY': 'Quarn', Authorization: await demoToken(page) },
   });
   return res.json();
-}
-
-/** Holds the stop button past its ring, as a rider's finger does. */
-async function holdToStop(page: Page) {
-  const box = (await page.getByTestId('ride-end').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await expect(page.getByTestId('ride-end-ring')).toBeVisible();
-  await page.waitForTimeout(1400);
-  await page.mouse.up();
 }
 
 // The pairing list asks for location the way a phone does; the browser grants it as a rider would.

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { seededRandom } from '../sim/bike/faults';
 import { chromiumArgs, findChromium } from './chromium';
-import { freshAccountToken, pairSimulatedBike, startSignedIn } from './seed';
+import { freshAccountToken, holdToStop, pairSimulatedBike, startSignedIn } from './seed';
 
 export const KILL_PHASES = ['riding', 'paused', 'ending', 'naming', 'upload', 'offline'] as const;
 export type KillPhase = (typeof KILL_PHASES)[number];
@@ -131,15 +131,6 @@ class Browser {
 /** A ride control of the Home tab (the empty ride list of a new account has a start of its own). */
 const ride = (page: Page, id: string) => page.getByTestId('page-DashboardPage').getByTestId(id);
 
-async function holdToStop(page: Page): Promise<void> {
-  const box = (await ride(page, 'ride-end').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await ride(page, 'ride-end-ring').waitFor();
-  await page.waitForTimeout(1400);
-  await page.mouse.up();
-}
-
 /** Opens the app on a relaunched profile and waits until the saved state is back and the bike is linked. */
 async function reopen(page: Page): Promise<Snapshot> {
   await page.goto('/');
@@ -169,7 +160,7 @@ async function endRide(page: Page): Promise<void> {
     40_000,
   );
   await ride(page, 'ride-pause').click();
-  await holdToStop(page);
+  await holdToStop(page, page.getByTestId('page-DashboardPage'));
   await ride(page, 'ride-start').waitFor();
 }
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /**
  * Changes what the app keeps between starts, the way the app itself stores it: the user
@@ -140,4 +140,19 @@ export async function seedPreference(page: Page, key: string, value: unknown): P
     },
     { key, text: JSON.stringify(value) },
   );
+}
+
+/**
+ * Holds the stop button past its ring, as a rider's finger does: pressed until the ring shows
+ * with its picture loaded (so the hold is seen counting), then held on past its end.
+ */
+export async function holdToStop(page: Page, within: Page | Locator = page): Promise<void> {
+  const box = (await within.getByTestId('ride-end').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const picture = within.getByTestId('ride-end-ring').locator('img');
+  await picture.waitFor();
+  await picture.evaluate((img: HTMLImageElement) => img.decode());
+  await page.waitForTimeout(1400);
+  await page.mouse.up();
 }
